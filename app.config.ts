@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Development defaults. A release build sets every EXPO_PUBLIC_* value to its production counterpart;
+// the two bundle keys below are the development pair and must never ship in a release.
+const DEV_FILE_NAME_KEY = 'a2VzdHJpbG9uLWRldi1maWxlLW5hbWUta2V5LTAwMDE=';
+const DEV_BUNDLE_KEY = 'ZGV2LWJ1bmRsZS1rZXkta2VzdHJpbG9uLTMyYnl0ZXM=';
+
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const staticHost = env('EXPO_PUBLIC_STATIC_HOST', 'https://static.kestrilon.example');
+const shareHost = env('EXPO_PUBLIC_SHARE_HOST', 'https://share.kestrilon.example');
+const hostName = (url: string): string => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
+const config: ExpoConfig = {
+  name: env('EXPO_PUBLIC_APP_NAME', 'Kestrilon AI'),
+  slug: 'kestrilon-ai',
+  scheme: 'kestrilonai',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  android: {
+    package: 'com.kestrilon.ai',
+  },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [],
+  extra: {
+    apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'https://api.kestrilon.example/member-api'),
+    staticHost,
+    shareHost,
+    trustedHosts: env('EXPO_PUBLIC_TRUSTED_HOSTS', [hostName(staticHost), hostName(shareHost)].join(',')),
+    updatesEnabled: env('EXPO_PUBLIC_UPDATES_ENABLED', 'true'),
+    fileNameKey: env('EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY', DEV_FILE_NAME_KEY),
+    bundleKey: env('EXPO_PUBLIC_BUNDLE_KEY', DEV_BUNDLE_KEY),
+  },
+};
+
+export default config;

@@ -1,0 +1,55 @@
+export type AppSettings = Readonly<{
+  appName: string;
+  /** The whole API base, ending in "/member-api". */
+  apiBaseUrl: string;
+  staticHost: string;
+  shareHost: string;
+  /** Host names that may receive the access token (web pages, bridge). */
+  trustedHosts: readonly string[];
+  updatesEnabled: boolean;
+  /** 32-byte keys as 44 characters of standard base64. */
+  fileNameKey: string;
+  bundleKey: string;
+}>;
+
+type Extra = Partial<Record<keyof AppSettings, unknown>>;
+
+const DEFAULTS = {
+  appName: 'Kestrilon AI',
+  apiBaseUrl: 'https://api.kestrilon.example/member-api',
+  staticHost: 'https://static.kestrilon.example',
+  shareHost: 'https://share.kestrilon.example',
+} as const;
+
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+const trimSlash = (url: string): string => url.replace(/\/+$/, '');
+
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/** Builds the frozen settings from the Expo config's `extra` (pure, so tests can feed it). */
+export function readSettings(extra: Extra, appName?: string): AppSettings {
+  const staticHost = trimSlash(text(extra.staticHost, DEFAULTS.staticHost));
+  const shareHost = trimSlash(text(extra.shareHost, DEFAULTS.shareHost));
+  const trusted = text(extra.trustedHosts, [hostOf(staticHost), hostOf(shareHost)].join(','))
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return Object.freeze({
+    appName: text(appName, DEFAULTS.appName),
+    apiBaseUrl: trimSlash(text(extra.apiBaseUrl, DEFAULTS.apiBaseUrl)),
+    staticHost,
+    shareHost,
+    trustedHosts: Object.freeze(trusted),
+    updatesEnabled: text(extra.updatesEnabled, 'true') !== 'false',
+    fileNameKey: text(extra.fileNameKey, ''),
+    bundleKey: text(extra.bundleKey, ''),
+  });
+}

@@ -1,0 +1,33 @@
+import type { ContainerDeps, PlatformDeps } from '@/app/container';
+import { readSettings } from '@/app/read-settings';
+import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { createFakeClock } from '@/platform/clock/fake';
+import { createFakeLogger } from '@/platform/logger/fake';
+import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeSecureStore } from '@/platform/secure-store/fake';
+
+export function createFakePlatform() {
+  return {
+    secureStore: createFakeSecureStore(),
+    preferences: createFakePreferences(),
+    clock: createFakeClock(),
+    lifecycle: createFakeAppLifecycle(),
+    logger: createFakeLogger(),
+  } satisfies PlatformDeps;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+export const testSettings = readSettings({
+  apiBaseUrl: 'http://127.0.0.1:1/member-api',
+  staticHost: 'http://127.0.0.1:1',
+  shareHost: 'http://127.0.0.1:1',
+  fileNameKey: 'a2VzdHJpbG9uLWRldi1maWxlLW5hbWUta2V5LTAwMDE=',
+  bundleKey: 'ZGV2LWJ1bmRsZS1rZXkta2VzdHJpbG9uLTMyYnl0ZXM=',
+});
+
+export function createTestDeps(
+  platform: Partial<PlatformDeps> = {},
+): ContainerDeps & { platform: FakePlatform } {
+  return { settings: testSettings, platform: { ...createFakePlatform(), ...platform } as FakePlatform };
+}
