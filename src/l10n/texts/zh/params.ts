@@ -1,0 +1,3 @@
+import type { PartialTextTable } from '../types';
+
+export const zh_params: PartialTextTable = {};
