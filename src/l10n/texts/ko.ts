@@ -1,16 +1,16 @@
 import type { PartialTextTable } from './types';
-import { ko_account } from './ko/account';
-import { ko_common } from './ko/common';
-import { ko_community } from './ko/community';
-import { ko_home } from './ko/home';
-import { ko_params } from './ko/params';
-import { ko_products } from './ko/products';
+import { koAccount } from './ko/account';
+import { koCommon } from './ko/common';
+import { koCommunity } from './ko/community';
+import { koHome } from './ko/home';
+import { koParams } from './ko/params';
+import { koProducts } from './ko/products';
 
 export const ko: PartialTextTable = {
-  ...ko_params,
-  ...ko_account,
-  ...ko_products,
-  ...ko_home,
-  ...ko_community,
-  ...ko_common,
+  ...koParams,
+  ...koAccount,
+  ...koProducts,
+  ...koHome,
+  ...koCommunity,
+  ...koCommon,
 };

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const id_community: PartialTextTable = {};
+export const idCommunity: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const id_home: PartialTextTable = {};
+export const idHome: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const ko_common: PartialTextTable = {};
+export const koCommon: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const ko_community: PartialTextTable = {};
+export const koCommunity: PartialTextTable = {};

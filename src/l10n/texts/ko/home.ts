@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const ko_home: PartialTextTable = {};
+export const koHome: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const ko_params: PartialTextTable = {};
+export const koParams: PartialTextTable = {};

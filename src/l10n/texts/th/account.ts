@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const th_account: PartialTextTable = {};
+export const thAccount: PartialTextTable = {};

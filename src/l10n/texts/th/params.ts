@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const th_params: PartialTextTable = {};
+export const thParams: PartialTextTable = {};

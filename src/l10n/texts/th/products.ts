@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const th_products: PartialTextTable = {};
+export const thProducts: PartialTextTable = {};

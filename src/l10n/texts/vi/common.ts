@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const vi_common: PartialTextTable = {};
+export const viCommon: PartialTextTable = {};

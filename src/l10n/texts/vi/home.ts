@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const vi_home: PartialTextTable = {};
+export const viHome: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const vi_params: PartialTextTable = {};
+export const viParams: PartialTextTable = {};

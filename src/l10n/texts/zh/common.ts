@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const zh_common: PartialTextTable = {};
+export const zhCommon: PartialTextTable = {};

@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const zh_home: PartialTextTable = {};
+export const zhHome: PartialTextTable = {};

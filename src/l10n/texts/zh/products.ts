@@ -1,3 +1,3 @@
 import type { PartialTextTable } from '../types';
 
-export const zh_products: PartialTextTable = {};
+export const zhProducts: PartialTextTable = {};
