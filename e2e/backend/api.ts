@@ -1,0 +1,36 @@
+import type { IncomingMessage } from 'node:http';
+
+import { fail, ok, type Envelope } from './envelope';
+
+export type ApiRequest = Readonly<{
+  method: string;
+  /** The path below "/member-api", e.g. "/member/user/info". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  body: unknown;
+}>;
+
+export type ApiReply = Envelope | { status: number; body: string; contentType?: string };
+export type ApiHandler = (req: ApiRequest, state: BackendState) => ApiReply | Promise<ApiReply>;
+
+/** Mutable per-server state (sessions issued, counters) that handlers share. */
+export type BackendState = {
+  accessTokens: Set<string>;
+  calls: string[];
+};
+
+export const newBackendState = (): BackendState => ({
+  accessTokens: new Set(['e2e-access-token']),
+  calls: [],
+});
+
+/** Endpoint table: "METHOD /path" → handler. Features add their endpoints here. */
+export const apiRoutes: Record<string, ApiHandler> = {
+  'GET /system/ping': () => ok({ pong: true }),
+};
+
+export function resolveApi(method: string, path: string): ApiHandler {
+  return apiRoutes[`${method} ${path}`] ?? (() => fail(404, `No stand-in for ${method} ${path}`));
+}
