@@ -1,0 +1,362 @@
+/**
+ * How every reply record takes its values out of a decoded JSON map.
+ *
+ * Values come from lossless-json, so a number may arrive as a JS `number`, a `bigint` or a
+ * `LosslessNumber` (its digits kept as text). Every reading accepts all three. A number written with
+ * a point or an exponent ("5.0", "1e3") counts as a fraction, one without as a whole number.
+ *
+ * Strict readings (fail with a `ReadError` on a present value of the wrong kind):
+ *   readText, readTextOrEmpty, readStrictInt, readStrictTruncatedInt, readFlag, readObject, readList,
+ *   expectMap, expectList
+ * Lenient readings (never fail on a wrong kind; they give absent or the default):
+ *   readTextField, readTextFieldOrEmpty, readIntField, jsonInt, jsonDouble, readFlagIsTrue,
+ *   readTimeValue
+ * Value helpers: toIntOrNull, toDoubleOrNull, anyToText, parseTimeValue, epochToLocalDateTime
+ * Other: isJsonMap, valueAt, copyWith, decodeJsonText
+ *
+ * Absent is `undefined` throughout. The one exception to "lenient never fails" is a time value whose
+ * milliseconds lie outside the range of dates: that raises a `ReadError` of kind "range".
+ */
+import { isLosslessNumber, parse } from 'lossless-json';
+
+export type JsonMap = { readonly [key: string]: unknown };
+
+/** "type": a present value of the wrong kind; "range": a time outside the date range; "syntax": not JSON. */
+export type ReadFailureKind = 'type' | 'range' | 'syntax';
+
+/** A reply that cannot be decoded. The network layer turns it into its bad-data failure. */
+export class ReadError extends Error {
+  readonly kind: ReadFailureKind;
+  /** Where the failure sits, outermost key first (list elements by index). */
+  readonly path: readonly (string | number)[];
+  readonly detail: string;
+
+  constructor(kind: ReadFailureKind, detail: string, path: readonly (string | number)[] = []) {
+    super(`${kind} failure${path.length > 0 ? ` at ${path.join('.')}` : ''}: ${detail}`);
+    this.name = 'ReadError';
+    this.kind = kind;
+    this.path = path;
+    this.detail = detail;
+  }
+
+  /** The same failure seen from one level further out. */
+  within(step: string | number): ReadError {
+    return new ReadError(this.kind, this.detail, [step, ...this.path]);
+  }
+}
+
+export function isReadError(value: unknown): value is ReadError {
+  return value instanceof ReadError;
+}
+
+// ---- kinds of values ------------------------------------------------------------------------------
+
+type NumberValue = Readonly<{ whole: boolean; value: number; text: string }>;
+
+const wholeDigits = /^-?\d+$/;
+
+/** A JSON number in any of its decoded forms, or undefined when the value is not a number. */
+function numberOf(value: unknown): NumberValue | undefined {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    const whole = Number.isInteger(value);
+    return { whole, value, text: whole ? wholeText(value) : String(value) };
+  }
+  if (typeof value === 'bigint') return { whole: true, value: Number(value), text: value.toString() };
+  if (isLosslessNumber(value)) {
+    const text = value.value;
+    const whole = wholeDigits.test(text);
+    return { whole, value: Number(text), text: whole ? normaliseWholeText(text) : text };
+  }
+  return undefined;
+}
+
+function wholeText(value: number): string {
+  return Number.isSafeInteger(value) ? String(value + 0) : BigInt(value).toString();
+}
+
+function normaliseWholeText(text: string): string {
+  return /^-0+$/.test(text) ? '0' : text;
+}
+
+function kindName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (numberOf(value) !== undefined) return 'number';
+  if (typeof value === 'object') return 'map';
+  return typeof value;
+}
+
+/** A plain JSON object (not a list, not a number wrapper). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The value under `key`, own properties only; undefined when missing. */
+export function valueAt(map: JsonMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function typeFailure(key: string, expected: string, value: unknown): ReadError {
+  return new ReadError('type', `expected ${expected}, got ${kindName(value)}`, [key]);
+}
+
+// ---- value helpers --------------------------------------------------------------------------------
+
+const signedWhole = /^[+-]?\d+$/;
+const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Lenient whole number: whole numbers as they are, fractions truncated toward zero, decimal text of a
+ * whole number (white space and a sign allowed) parsed; anything else absent. Whole numbers beyond 2^53
+ * come out as the nearest JS number.
+ */
+export function toIntOrNull(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return signedWhole.test(text) ? Number(text) + 0 : undefined;
+  }
+  const n = numberOf(value);
+  if (n === undefined || !Number.isFinite(n.value)) return undefined;
+  return n.whole ? n.value + 0 : Math.trunc(n.value) + 0;
+}
+
+/** Lenient fraction: numbers of any kind, or trimmed decimal text ("0.05", "-1e3", "7"); else absent. */
+export function toDoubleOrNull(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!decimalNumber.test(text)) return undefined;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  const n = numberOf(value);
+  return n !== undefined && Number.isFinite(n.value) ? n.value : undefined;
+}
+
+/** Text as it is; numbers and flags as their text form (whole numbers as all their digits); else absent. */
+export function anyToText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return numberOf(value)?.text;
+}
+
+// ---- strict readings ------------------------------------------------------------------------------
+
+/** The value itself must be a map (a reply's `data`, a list element). */
+export function expectMap(value: unknown): JsonMap {
+  if (!isJsonMap(value)) throw new ReadError('type', `expected map, got ${kindName(value)}`);
+  return value;
+}
+
+/** The value itself must be a list of maps, each decoded by `read`, in order. */
+export function expectList<T>(value: unknown, read: (map: JsonMap) => T): readonly T[] {
+  if (!Array.isArray(value)) throw new ReadError('type', `expected list, got ${kindName(value)}`);
+  return Object.freeze(value.map((element, index) => within(index, () => read(expectMap(element)))));
+}
+
+function within<T>(step: string | number, run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    throw error instanceof ReadError ? error.within(step) : error;
+  }
+}
+
+/** *text*: text or null/missing (absent); any other kind fails. */
+export function readText(map: JsonMap, key: string): string | undefined {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw typeFailure(key, 'text', value);
+  return value;
+}
+
+/** *text or empty*: as `readText`, absent becomes "". */
+export function readTextOrEmpty(map: JsonMap, key: string): string {
+  return readText(map, key) ?? '';
+}
+
+/** *strict whole number*: a whole number or null/missing; fractions, text and other kinds fail. */
+export function readStrictInt(map: JsonMap, key: string): number | undefined {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return undefined;
+  const n = numberOf(value);
+  if (n === undefined || !n.whole) throw typeFailure(key, 'whole number', value);
+  return n.value + 0;
+}
+
+/** *strict number, truncated*: any number (fractions truncated toward zero) or null/missing; else fails. */
+export function readStrictTruncatedInt(map: JsonMap, key: string): number | undefined {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return undefined;
+  const n = numberOf(value);
+  if (n === undefined) throw typeFailure(key, 'number', value);
+  return Math.trunc(n.value) + 0;
+}
+
+/** *flag*: a bool, or the default for null/missing; any other kind fails. */
+export function readFlag(map: JsonMap, key: string, fallback = false): boolean {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw typeFailure(key, 'flag', value);
+  return value;
+}
+
+/** *object*: absent for null/missing; otherwise the value must be a map and is decoded by `read`. */
+export function readObject<T>(map: JsonMap, key: string, read: (map: JsonMap) => T): T | undefined {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonMap(value)) throw typeFailure(key, 'map', value);
+  return within(key, () => read(value));
+}
+
+/** *list*: empty for null/missing; otherwise a list whose elements are maps, each decoded by `read`. */
+export function readList<T>(map: JsonMap, key: string, read: (map: JsonMap) => T): readonly T[] {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return Object.freeze([]);
+  if (!Array.isArray(value)) throw typeFailure(key, 'list', value);
+  return within(key, () => expectList(value, read));
+}
+
+// ---- lenient readings -----------------------------------------------------------------------------
+
+/** *any as text*. */
+export function readTextField(map: JsonMap, key: string): string | undefined {
+  return anyToText(valueAt(map, key));
+}
+
+/** *any as text or empty*. */
+export function readTextFieldOrEmpty(map: JsonMap, key: string): string {
+  return readTextField(map, key) ?? '';
+}
+
+/** *whole number or absent*. */
+export function readIntField(map: JsonMap, key: string): number | undefined {
+  return toIntOrNull(valueAt(map, key));
+}
+
+/** *whole number*: as `readIntField`, absent becomes the default. */
+export function jsonInt(map: JsonMap, key: string, fallback = 0): number {
+  return readIntField(map, key) ?? fallback;
+}
+
+/** *fraction*: `toDoubleOrNull`, absent becomes the default. */
+export function jsonDouble(map: JsonMap, key: string, fallback = 0): number {
+  return toDoubleOrNull(valueAt(map, key)) ?? fallback;
+}
+
+/** *flag equals true*: only the bool true gives true. */
+export function readFlagIsTrue(map: JsonMap, key: string): boolean {
+  return valueAt(map, key) === true;
+}
+
+/** *time value*: `parseTimeValue` of the value under `key`; a range failure names the key. */
+export function readTimeValue(map: JsonMap, key: string): Date | undefined {
+  return within(key, () => parseTimeValue(valueAt(map, key)));
+}
+
+// ---- time values ----------------------------------------------------------------------------------
+
+const lastSecondsValue = 99_999_999_999;
+const maxEpochMs = 8_640_000_000_000_000;
+
+/**
+ * Seconds or milliseconds since the epoch as a date: below 1 is absent, up to 99,999,999,999 counts as
+ * seconds, above as milliseconds. Milliseconds outside ±8,640,000,000,000,000 raise a range failure.
+ */
+export function epochToLocalDateTime(epoch: number): Date | undefined {
+  if (!(epoch >= 1)) return undefined;
+  const ms = epoch <= lastSecondsValue ? epoch * 1000 : epoch;
+  if (!(Math.abs(ms) <= maxEpochMs)) {
+    throw new ReadError('range', 'time value outside the range of dates');
+  }
+  return new Date(ms);
+}
+
+/**
+ * A time sent as seconds, milliseconds, a text of digits or an ISO 8601 text. Texts without a zone,
+ * and dates without a time, are local time; a text with a zone gives that instant.
+ */
+export function parseTimeValue(value: unknown): Date | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return undefined;
+    if (signedWhole.test(text)) return epochToLocalDateTime(Number(text));
+    return parseIsoDateTime(text);
+  }
+  const n = numberOf(value);
+  if (n === undefined || Number.isNaN(n.value)) return undefined;
+  return epochToLocalDateTime(Math.trunc(n.value));
+}
+
+// date, then optionally a time after "T" or a blank, then optionally a zone ("Z" or an offset)
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
+
+function parseIsoDateTime(text: string): Date | undefined {
+  const m = isoPattern.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+
+  const zone = m[8]?.trim();
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    const offset = zoneOffsetMinutes(zone);
+    if (offset === undefined) return undefined;
+    date.setTime(date.getTime() - offset * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const m = /^([+-])(\d\d):?(\d\d)?$/.exec(zone);
+  if (m === null) return undefined;
+  const hours = Number(m[2]);
+  const minutes = Number(m[3] ?? 0);
+  if (hours > 23 || minutes > 59) return undefined;
+  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+// ---- copies and kept JSON -------------------------------------------------------------------------
+
+/** The changes a copy may make: a field not given, or given as null, keeps its value. */
+export type CopyChanges<T> = { readonly [K in keyof T]?: T[K] | null };
+
+/** A new frozen record with the given fields changed. */
+export function copyWith<T extends object>(current: T, changes: CopyChanges<T>): T {
+  const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined && value !== null) next[key] = value;
+  }
+  return Object.freeze(next) as T;
+}
+
+/** JSON text kept on the phone or received as a message, decoded like a reply body. */
+export function decodeJsonText(text: string): unknown {
+  try {
+    return parse(text);
+  } catch (error) {
+    throw new ReadError('syntax', error instanceof Error ? error.message : 'not JSON');
+  }
+}
