@@ -2,7 +2,7 @@
  * Exact decimal text of binary numbers, cut and grouped on the text itself so that no float
  * multiplication ever rounds a digit (1.13 stays 1.13).
  */
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 /** A finite number as plain decimal text: its shortest form, or 20 fixed decimals for exponent forms. */
 export function decimalTextOf(value: number): string {
