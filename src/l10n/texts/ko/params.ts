@@ -1,3 +1,34 @@
 import type { PartialTextTable } from '../types';
 
-export const koParams: PartialTextTable = {};
+// The texts with values, whose wording places the value differently in each language.
+export const koParams: PartialTextTable = {
+  kycLatestStatusLabel: '최신 인증: {status}',
+  kycUpdatedAt: '업데이트 시간: {time}',
+  amountWithUnit: '금액({unit})',
+  collectedAmount: '수령한 금액: {amount} {currency}',
+  dailyAcquireRemaining: '오늘 남은 획득 한도: {amount} {unit}',
+  fortuneTaskCharging: '충전 중 {percent}%',
+  fortuneTaskMoreChances: '{source}에 참여하고 더 많은 미션 기회를 받으세요!',
+  fortuneTaskTodayUsage: '오늘 미션: {used}회 사용, {remain}회 남음',
+  frozenAmountWithUnit: '동결 금액({unit}):',
+  nextLevelRequirement: '다음 등급까지 {amount} {unit} + 유효 직초대 {people}명 + 현재 등급 상품 획득 필요',
+  personalTier: '개인 {level}',
+  recordNoLabel: '기록번호 {recordNo}',
+  rewardTimeAt: '보상 시간: {time}',
+  singleAcquireLimit: '1회 획득 제한: 최대 {quantity} {unit}',
+  teamEffectiveRequirement: '팀 유효 회원 수 조건: {count}명',
+  teamPerformanceRequirement: '팀 실적 조건: {amount} 포인트',
+  tierPeopleCount: '{count}명',
+  uncollectedAmount: '미수령 금액: {amount} {currency}',
+  unlock_at_tier: '{level} 달성 시 획득 가능',
+  shareMessage: 'Kestrilon에 참여하세요! 제 초대 코드 {inviteCode}로 등록하고 함께 혜택을 나눠요! {url}',
+  teamTier: '팀 {level}',
+  teamTurnover: '팀 거래량({unit})',
+  commentCountLabel: '총 {count}개의 댓글',
+  imageLimitExceeded: '제한을 초과하여 상위 {count}장만 선택됩니다',
+  imageUploadFailed: '이미지 업로드 실패: {message}',
+  maxImagesHint: '최대 3장의 이미지를 선택할 수 있습니다',
+  publishFailedWithReason: '게시 실패: {message}',
+  questionsRemaining: '오늘 남은 질문 횟수: {count}회',
+  lastUpdatedText: '최종 업데이트: {time}',
+};

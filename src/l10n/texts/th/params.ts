@@ -1,3 +1,35 @@
 import type { PartialTextTable } from '../types';
 
-export const thParams: PartialTextTable = {};
+// The texts with values, whose wording places the value differently in each language.
+export const thParams: PartialTextTable = {
+  kycLatestStatusLabel: 'การยืนยันล่าสุด: {status}',
+  kycUpdatedAt: 'อัปเดตเมื่อ: {time}',
+  amountWithUnit: 'จำนวนเงิน({unit})',
+  collectedAmount: 'จำนวนที่รับแล้ว: {amount} {currency}',
+  dailyAcquireRemaining: 'โควต้าการรับสิทธิ์วันนี้คงเหลือเพียง {amount} {unit}',
+  fortuneTaskCharging: 'กำลังชาร์จพลัง... {percent}%',
+  fortuneTaskMoreChances: 'เข้าร่วม {source} เพื่อรับสิทธิ์ภารกิจเพิ่ม!',
+  fortuneTaskTodayUsage: 'ภารกิจวันนี้: ใช้ไป {used} ครั้ง เหลือ {remain} ครั้ง',
+  frozenAmountWithUnit: 'จำนวนเงินที่ถูกแช่แข็ง({unit}):',
+  nextLevelRequirement:
+    'ขาดอีก {amount} {unit} + การเชิญตรงที่มีผล {people} คน + ได้รับผลิตภัณฑ์ระดับปัจจุบัน เพื่อเลื่อนระดับถัดไป',
+  personalTier: 'ส่วนบุคคล {level}',
+  recordNoLabel: 'หมายเลขบันทึก {recordNo}',
+  rewardTimeAt: 'เวลาที่ได้รับรางวัล: {time}',
+  singleAcquireLimit: 'รับสิทธิ์ต่อครั้งไม่เกิน {quantity} {unit}',
+  teamEffectiveRequirement: 'ข้อกำหนดจำนวนสมาชิกทีมที่มีผล: {count} คน',
+  teamPerformanceRequirement: 'ข้อกำหนดผลงานทีม: {amount} พอยท์',
+  tierPeopleCount: '{count} คน',
+  uncollectedAmount: 'จำนวนที่ยังไม่ได้รับ: {amount} {currency}',
+  unlock_at_tier: 'ปลดล็อกที่ระดับ {level} รับสิทธิ์ได้',
+  shareMessage: 'เข้าร่วม Kestrilon! ใช้รหัสเชิญของฉัน {inviteCode} เพื่อลงทะเบียนและแบ่งปันสิทธิประโยชน์ด้วยกัน! {url}',
+  teamTier: 'ทีม {level}',
+  teamTurnover: 'ยอดเทิร์นโอเวอร์ของทีม({unit})',
+  commentCountLabel: 'ความคิดเห็นทั้งหมด {count} รายการ',
+  imageLimitExceeded: 'เกินขีดจำกัดที่กำหนด คัดเลือกเฉพาะ {count} รูปแรกเท่านั้น',
+  imageUploadFailed: 'อัปโหลดรูปภาพไม่สำเร็จ: {message}',
+  maxImagesHint: 'เลือกรูปภาพได้สูงสุด 3 รูป',
+  publishFailedWithReason: 'โพสต์ไม่สำเร็จ: {message}',
+  questionsRemaining: 'คุณสามารถถามคำถามได้อีก {count} ครั้ง',
+  lastUpdatedText: 'อัปเดตล่าสุดเมื่อ {time}',
+};

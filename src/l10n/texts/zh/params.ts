@@ -1,3 +1,34 @@
 import type { PartialTextTable } from '../types';
 
-export const zhParams: PartialTextTable = {};
+// The texts with values, whose wording places the value differently in each language.
+export const zhParams: PartialTextTable = {
+  kycLatestStatusLabel: '最新认证:{status}',
+  kycUpdatedAt: '更新时间：{time}',
+  amountWithUnit: '金额({unit})',
+  collectedAmount: '已领取数额:{amount} {currency}',
+  dailyAcquireRemaining: '今日限获取仅剩 {amount} {unit}',
+  fortuneTaskCharging: '充能中 {percent}%',
+  fortuneTaskMoreChances: '参与{source}，即可获得更多互动任务机会！',
+  fortuneTaskTodayUsage: '今日互动任务：已用 {used} 次，还剩 {remain} 次',
+  frozenAmountWithUnit: '冻结金额({unit})：',
+  nextLevelRequirement: '离下一等级还差{amount} {unit}+有效直邀人数{people}人+已获取当前等级产品',
+  personalTier: '个人{level}',
+  recordNoLabel: '记录编号 {recordNo}',
+  rewardTimeAt: '积分时间：{time}',
+  singleAcquireLimit: '单次获取不超过 {quantity} {unit}',
+  teamEffectiveRequirement: '团队有效人数要求：{count}人',
+  teamPerformanceRequirement: '团队业绩要求：{amount} 单位',
+  tierPeopleCount: '{count}人',
+  uncollectedAmount: '未领取数额:{amount} {currency}',
+  unlock_at_tier: '{level} 可获取',
+  shareMessage: '加入 Kestrilon！使用我的邀请码 {inviteCode} 注册，一起共享返还！{url}',
+  teamTier: '团队{level}',
+  teamTurnover: '团队流水({unit})',
+  commentCountLabel: '共{count}条评论',
+  imageLimitExceeded: '已超出限制，仅选取前{count}张',
+  imageUploadFailed: '图片上传失败：{message}',
+  maxImagesHint: '最多选择3张图片',
+  publishFailedWithReason: '发布失败：{message}',
+  questionsRemaining: '您当前还可以提问{count}次',
+  lastUpdatedText: '最后更新于{time}',
+};
