@@ -1,0 +1,368 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { isLosslessNumber } from 'lossless-json';
+
+import { createFakeClock } from '@/platform/clock/fake';
+// eslint-disable-next-line no-restricted-imports -- pairs the client with the app's own debounced toast
+import { createErrorToast, ERROR_TOAST_DELAY_MS } from '@/widgets/toast/error-toast';
+
+import { ApiError } from './api-error';
+import {
+  apiGet,
+  apiPost,
+  createApiClient,
+  toRequestFailure,
+  type ApiClientOptions,
+  type TokenSource,
+  type WireKeyHooks,
+} from './http-client';
+import type { LoginRouter } from './login-redirect';
+import { withErrorRule } from './request';
+import type { NetworkTexts } from './transport-error';
+
+// Texts of a second language, so that every text is seen to come from the texts callback.
+const texts: NetworkTexts = {
+  connectionTimeout: 'T:connection timeout',
+  networkError: 'T:network error',
+  connectionFailed: 'T:connection failed',
+  requestCancelled: 'T:cancelled',
+  requestFailed: 'T:request failed',
+  badRequest: 'T:400',
+  unauthorized: 'T:401',
+  accessDenied: 'T:403',
+  resourceNotFound: 'T:404',
+  internalServerError: 'T:500',
+  badGateway: 'T:502',
+  serviceUnavailable: 'T:503',
+  loggedInElsewhere: 'T:elsewhere',
+  loginExpired: 'T:login expired',
+};
+
+type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let handle: Handler;
+const seen: { url: string; headers: IncomingMessage['headers']; body: string }[] = [];
+
+const reply = (res: ServerResponse, status: number, body: string) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(body);
+};
+const replyJson = (body: unknown, status = 200): Handler => {
+  return (_req, _body, res) => reply(res, status, JSON.stringify(body));
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      handle(req, body, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/member-api`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  handle = replyJson({ code: 0, msg: '', data: null });
+});
+
+function fakeTokens(accessToken: string | null = null) {
+  const state = { accessToken, loads: 0, cleared: 0 };
+  const tokens: TokenSource = {
+    ensureTokensLoaded: async () => void state.loads++,
+    accessToken: () => state.accessToken,
+    clearTokens: async () => {
+      state.cleared++;
+      state.accessToken = null;
+    },
+  };
+  return { state, tokens };
+}
+
+function fakeRouter() {
+  const calls: string[] = [];
+  const router: LoginRouter = {
+    location: () => '/main',
+    canGoBack: () => false,
+    go: (location) => void calls.push(`go ${location}`),
+    replace: (location) => void calls.push(`replace ${location}`),
+  };
+  return { calls, router };
+}
+
+function setup(overrides: Partial<ApiClientOptions> = {}, accessToken: string | null = null) {
+  const clock = createFakeClock();
+  const { state, tokens } = fakeTokens(accessToken);
+  const { calls, router } = fakeRouter();
+  const toasts: string[] = [];
+  const client = createApiClient({
+    baseUrl: base,
+    clock,
+    languageCode: () => null,
+    texts: () => texts,
+    tokens,
+    loginRouter: router,
+    showErrorToast: (message) => void toasts.push(message),
+    ...overrides,
+  });
+  return { client, clock, state, routerCalls: calls, toasts };
+}
+
+const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
+  try {
+    await promise;
+  } catch (failure) {
+    if (failure instanceof ApiError) return failure;
+    throw failure;
+  }
+  throw new Error('expected the request to fail');
+};
+
+describe('request headers', () => {
+  it('sends time in milliseconds, "en" and no Authorization before anything is stored', async () => {
+    const { client, clock, state } = setup();
+    await apiGet(client, '/member/user/get');
+    const { url, headers } = seen[0];
+    expect(url).toBe('/member-api/member/user/get');
+    expect(headers['x-request-time']).toBe(String(clock.now()));
+    expect(headers['x-language']).toBe('en');
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers.accept).toBe('application/json');
+    expect(state.loads).toBe(1);
+  });
+
+  it('sends a thirteen-digit time from a present-day clock, rounded down', async () => {
+    const { client } = setup({ clock: { now: () => Date.now() + 0.75 } });
+    await apiGet(client, '/t');
+    expect(seen[0].headers['x-request-time']).toMatch(/^\d{13}$/);
+  });
+
+  it('sends the bare stored token and the chosen language, replacing the caller’s headers', async () => {
+    const { client } = setup({ languageCode: () => 'ko' }, 'tok.en-123');
+    await apiPost(client, '/member/user/update', { nickname: 'N' }, undefined, {
+      headers: { Authorization: 'Bearer stale', 'X-Language': 'zh', 'X-Extra': 'kept' },
+    });
+    const { headers, body } = seen[0];
+    expect(headers.authorization).toBe('tok.en-123');
+    expect(headers['x-language']).toBe('ko');
+    expect(headers['x-extra']).toBe('kept');
+    expect(headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(JSON.parse(body)).toEqual({ nickname: 'N' });
+  });
+
+  it('leaves Authorization out for an empty stored token', async () => {
+    const { client } = setup({}, '');
+    await apiGet(client, '/t', { page: 1, q: 'a b&c' });
+    expect(seen[0].headers).not.toHaveProperty('authorization');
+    expect(seen[0].url).toBe('/member-api/t?page=1&q=a+b%26c');
+  });
+
+  it('gives the same headers to requests made outside axios', async () => {
+    const { client, clock } = setup({ languageCode: () => 'th' }, 'abc');
+    expect(await client.requestHeaders()).toEqual({
+      'X-Request-Time': String(clock.now()),
+      'X-Language': 'th',
+      Authorization: 'abc',
+    });
+  });
+});
+
+describe('reply envelope', () => {
+  it('hands back the body with long numbers kept exactly', async () => {
+    handle = (_req, _body, res) => reply(res, 200, '{"code":0,"msg":"","data":{"id":12345678901234567890}}');
+    const { client } = setup();
+    const body = (await apiGet(client, '/t')) as { data: { id: unknown } };
+    expect(isLosslessNumber(body.data.id) && body.data.id.toString()).toBe('12345678901234567890');
+  });
+
+  it.each([
+    ['no code', '{"msg":"x","data":1}'],
+    ['code 0', '{"code":0,"data":1}'],
+    ['a list', '[1,2]'],
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>busy</html>'],
+  ])('lets %s pass', async (_name, text) => {
+    handle = (_req, _body, res) => reply(res, 200, text);
+    const { client, routerCalls, toasts } = setup();
+    await expect(apiGet(client, '/t')).resolves.toBeDefined();
+    expect([routerCalls, toasts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['the text "0"', '{"code":"0","msg":"ok"}'],
+    ['a fraction', '{"code":1.5,"msg":"ok"}'],
+    ['a map', '{"code":{},"msg":"ok"}'],
+  ])('fails a code that is %s as bad data', async (_name, text) => {
+    handle = (_req, _body, res) => reply(res, 200, text);
+    const { client } = setup();
+    const failure = await failureOf(apiGet(client, '/t'));
+    expect(failure.kind).toBe('bad-data');
+  });
+
+  it.each([
+    [{ code: 5, msg: 'Balance too low' }, 'Balance too low'],
+    [{ code: 5, msg: null }, 'Unknown error'],
+    [{ code: -1 }, 'Unknown error'],
+  ])('fails %j with the server’s message', async (body, message) => {
+    handle = replyJson(body);
+    const { client, state, routerCalls } = setup({}, 'tok');
+    const failure = await failureOf(apiPost(client, '/t', {}));
+    expect([failure.kind, failure.message, String(failure)]).toEqual(['envelope', message, message]);
+    expect([state.cleared, routerCalls]).toEqual([0, []]);
+  });
+
+  it.each([
+    [401, []],
+    [888, ['T:elsewhere']],
+  ])(
+    'ends the session on code %i: tokens cleared, toast %j, "/login" without history',
+    async (code, toast) => {
+      handle = replyJson({ code, msg: 'Session over', data: null });
+      const onUnauthorized = jest.fn();
+      const { client, state, routerCalls, toasts } = setup({ onUnauthorized }, 'tok');
+      const failure = await failureOf(apiPost(client, '/t', {}));
+      expect([failure.kind, failure.message, failure.code]).toEqual(['session-ended', 'Session over', code]);
+      expect(state.cleared).toBe(1);
+      expect(toasts).toEqual(toast);
+      expect(routerCalls).toEqual(['go /login']);
+      expect(onUnauthorized).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('failures of the client', () => {
+  it.each([
+    [400, 'T:400'],
+    [401, 'T:401'],
+    [403, 'T:403'],
+    [404, 'T:404'],
+    [418, 'T:request failed'],
+    [500, 'T:500'],
+    [502, 'T:502'],
+    [503, 'T:503'],
+  ])('maps HTTP status %i to its text', async (status, message) => {
+    handle = replyJson({ code: 0 }, status);
+    const { client } = setup();
+    const failure = await failureOf(apiGet(client, '/t'));
+    expect([failure.kind, failure.message, failure.status]).toEqual(['http', message, status]);
+  });
+
+  it('maps a refused connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const { client } = setup({ baseUrl: `http://127.0.0.1:${port}/member-api` });
+    const failure = await failureOf(apiGet(client, '/t'));
+    expect([failure.kind, failure.message]).toEqual(['network', 'T:connection failed']);
+  });
+
+  it('maps a request cancelled by its caller', async () => {
+    handle = () => undefined; // never answers
+    const { client } = setup();
+    const abort = new AbortController();
+    const pending = apiGet(client, '/t', undefined, { signal: abort.signal });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    abort.abort();
+    const failure = await failureOf(pending);
+    expect([failure.kind, failure.message]).toEqual(['cancelled', 'T:cancelled']);
+  });
+
+  it('maps a time-out', async () => {
+    handle = () => undefined;
+    const { client } = setup({ timeoutMs: 60_000 });
+    const failure = await failureOf(apiGet(client, '/t', undefined, { timeout: 50 }));
+    expect([failure.kind, failure.message]).toEqual(['timeout', 'T:connection timeout']);
+  });
+
+  it('hands HTTP 401 to the 401 handler, whose reply settles the request', async () => {
+    handle = (req, _body, res) =>
+      req.headers.authorization === 'new'
+        ? reply(res, 200, '{"code":0,"data":"again"}')
+        : reply(res, 401, '{"code":401}');
+    const { client, state } = setup(
+      {
+        onUnauthorized: (failure, self) => {
+          state.accessToken = 'new';
+          return self.transport.request(failure.config!);
+        },
+      },
+      'old',
+    );
+    expect(await apiGet(client, '/t')).toEqual({ code: expect.anything(), data: 'again' });
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['old', 'new']);
+  });
+
+  it('turns a client failure that carries no ApiError into "Request failed"; others pass unchanged', async () => {
+    handle = replyJson({}, 401);
+    const { client } = setup({ onUnauthorized: (failure) => Promise.reject(failure) });
+    const failure = await failureOf(apiGet(client, '/t'));
+    expect([failure.kind, failure.message]).toEqual(['failed', 'T:request failed']);
+    const foreign = new TypeError('not ours');
+    expect(toRequestFailure(foreign, texts)).toBe(foreign);
+  });
+});
+
+describe('wire key hooks', () => {
+  it('run first on the way out and first on the way back', async () => {
+    const order: string[] = [];
+    const wireKeyHooks: WireKeyHooks = {
+      request: (config) => {
+        order.push(`wire request, headers set: ${config.headers.has('X-Request-Time')}`);
+        config.url = config.url!.replace('/member/panel/', '/member/panel/mapping/');
+        config.data = { ab: (config.data as { amount: number }).amount };
+        return config;
+      },
+      reply: (response) => {
+        order.push('wire reply');
+        response.data = { code: 7, msg: (response.data as { m: string }).m };
+        return response;
+      },
+      error: (failure) => {
+        order.push('wire error');
+        return failure;
+      },
+    };
+    handle = replyJson({ m: 'renamed back' });
+    const { client } = setup({ wireKeyHooks });
+    const failure = await failureOf(apiPost(client, '/member/panel/home', { amount: 3 }));
+    expect(failure.message).toBe('renamed back');
+    expect(order).toEqual(['wire request, headers set: false', 'wire reply']);
+    expect(seen[0].url).toBe('/member-api/member/panel/mapping/home');
+    expect(JSON.parse(seen[0].body)).toEqual({ ab: 3 });
+
+    order.length = 0;
+    handle = replyJson({ m: 'x' }, 404);
+    expect((await failureOf(apiPost(client, '/member/panel/home', { amount: 3 }))).message).toBe('T:404');
+    expect(order).toEqual(['wire request, headers set: false', 'wire error']);
+  });
+});
+
+it('shows one toast, with the second text, for two failures within 500 ms', async () => {
+  const clock = createFakeClock();
+  const shown: string[] = [];
+  const errorToast = createErrorToast({ clock, toasts: { show: (toast) => void shown.push(toast.message) } });
+  const { client } = setup({ showErrorToast: errorToast.showErrorToastDebounced });
+  handle = (req, _body, res) =>
+    req.url!.endsWith('/a') ? reply(res, 200, '{"code":3,"msg":"first"}') : reply(res, 503, '');
+  const first = withErrorRule(client, 'toast', () => apiGet(client, '/a'));
+  await expect(first).rejects.toThrow('first');
+  await clock.advance(200);
+  const second = withErrorRule(client, 'toast', () => apiGet(client, '/b'));
+  await expect(second).rejects.toThrow('T:503');
+  await clock.advance(ERROR_TOAST_DELAY_MS - 1);
+  expect(shown).toEqual([]);
+  await clock.advance(1);
+  expect(shown).toEqual(['T:503']);
+});

@@ -1,0 +1,231 @@
+/**
+ * The one HTTP client of the member API and its request helpers.
+ *
+ *   const client = createApiClient({ baseUrl, clock, languageCode, texts, tokens, loginRouter,
+ *                                    showErrorToast, onUnauthorized?, wireKeyHooks? });
+ *   await apiPost(client, '/member/user/update', { nickname }, query?, options?)   // the reply body
+ *   await apiGet(client, '/member/user/get', query?, options?)
+ *
+ * Every request passes, in this order: the wire key hooks (when given), `addRequestHeaders`, and on the
+ * way back the wire key hooks again, then `checkApiEnvelope` for replies or `handleRequestError` for
+ * failures. A failure raised by `checkApiEnvelope` ends the chain: the error hook never sees it.
+ * The helpers turn every failure of the client into an `ApiError`.
+ *
+ * The app is reached only through what is given here: the current language, its built-in network
+ * texts, the tokens, the router for the login redirect, the debounced error toast and the 401 handler.
+ * Nothing here logs request bodies, headers or query strings.
+ */
+import {
+  AxiosError,
+  create as createAxios,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { Clock } from '@/platform/clock/types';
+
+import { ApiError } from './api-error';
+import { checkApiEnvelope, parseReplyBody } from './envelope';
+import { redirectToLogin, type LoginRouter } from './login-redirect';
+import { attachedApiError, clientFailure, mapTransportError, type NetworkTexts } from './transport-error';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Marks of one request kept in memory with its options (never sent), e.g. "sent again". */
+    extras?: Readonly<Record<string, unknown>>;
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** What the client needs of the session's tokens. */
+export type TokenSource = Readonly<{
+  /** Reads the stored tokens once; later calls return at once. */
+  ensureTokensLoaded(): Promise<void>;
+  accessToken(): string | null | undefined;
+  clearTokens(): Promise<void>;
+}>;
+
+/**
+ * The wire key mapping, first on the way out and first on the way back. `error` returns the failure
+ * to pass on (or throws it).
+ */
+export type WireKeyHooks = Readonly<{
+  request(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  reply(reply: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  error(failure: unknown): unknown;
+}>;
+
+/**
+ * Settles a failure whose reply has HTTP status 401: resolves with the reply of a re-sent request, or
+ * rejects with the failure to pass on.
+ */
+export type UnauthorizedHandler = (failure: AxiosError, client: ApiClient) => Promise<AxiosResponse>;
+
+export type ApiClientOptions = Readonly<{
+  /** The whole base, ending in "/member-api". */
+  baseUrl: string;
+  clock: Pick<Clock, 'now'>;
+  /** The app language's code, or null before one is known. */
+  languageCode(): string | null | undefined;
+  /** The built-in network texts of the current language. */
+  texts(): NetworkTexts;
+  tokens: TokenSource;
+  loginRouter: LoginRouter;
+  /** The debounced error toast. */
+  showErrorToast(message: string): void;
+  /** Until the refresh queue is installed, a 401 is mapped like any other failure. */
+  onUnauthorized?: UnauthorizedHandler;
+  wireKeyHooks?: WireKeyHooks;
+  timeoutMs?: number;
+}>;
+
+export type ApiClient = Readonly<{
+  /** The configured axios instance; its own `post`, `get`, `delete` pass the same hooks. */
+  transport: AxiosInstance;
+  tokens: TokenSource;
+  texts(): NetworkTexts;
+  showErrorToast(message: string): void;
+  redirectToLogin(keepHistory?: boolean): void;
+  /** The three request headers as they would be set now (for requests made outside axios). */
+  requestHeaders(): Promise<Record<string, string>>;
+}>;
+
+/** Per-request options of the helpers. */
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL'>;
+
+export type Query = Readonly<Record<string, unknown>>;
+
+type HeaderDeps = Pick<ApiClientOptions, 'clock' | 'languageCode' | 'tokens'>;
+
+async function currentHeaders({ clock, languageCode, tokens }: HeaderDeps): Promise<Record<string, string>> {
+  await tokens.ensureTokensLoaded();
+  const language = languageCode();
+  const headers: Record<string, string> = {
+    'X-Request-Time': String(Math.floor(clock.now())),
+    'X-Language': language === null || language === undefined || language === '' ? 'en' : language,
+  };
+  const token = tokens.accessToken();
+  if (token !== null && token !== undefined && token !== '') headers.Authorization = token;
+  return headers;
+}
+
+/**
+ * The header hook, for every request including re-sent ones: waits for the tokens, then sets
+ * "X-Request-Time" (milliseconds since the epoch), "X-Language" and, with a token held, "Authorization"
+ * (the bare token). These replace a caller's headers of the same names.
+ */
+export async function addRequestHeaders(
+  config: InternalAxiosRequestConfig,
+  deps: HeaderDeps,
+): Promise<InternalAxiosRequestConfig> {
+  const headers = AxiosHeaders.from(config.headers);
+  for (const [name, value] of Object.entries(await currentHeaders(deps))) headers.set(name, value);
+  config.headers = headers;
+  return config;
+}
+
+/** The error hook: 401 goes to the 401 handler; every other failure carries its `ApiError` on. */
+export async function handleRequestError(
+  failure: unknown,
+  client: ApiClient,
+  onUnauthorized: UnauthorizedHandler | undefined,
+): Promise<AxiosResponse> {
+  if (onUnauthorized !== undefined && failure instanceof AxiosError && failure.response?.status === 401) {
+    return onUnauthorized(failure, client);
+  }
+  const config = failure instanceof AxiosError ? failure.config : undefined;
+  throw clientFailure(config, mapTransportError(failure, client.texts()));
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const transport = createAxios({
+    baseURL: options.baseUrl,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },
+    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    params: {},
+    // The body arrives as text and is parsed here, so that long numbers keep every digit.
+    responseType: 'text',
+    transformResponse: [parseReplyBody],
+    transitional: { clarifyTimeoutError: true },
+  });
+  const client: ApiClient = Object.freeze({
+    transport,
+    tokens: options.tokens,
+    texts: options.texts,
+    showErrorToast: options.showErrorToast,
+    redirectToLogin: (keepHistory = true) => redirectToLogin(options.loginRouter, keepHistory),
+    requestHeaders: () => currentHeaders(options),
+  });
+
+  // axios runs request hooks last-added-first: the header hook goes in first so that it runs second.
+  transport.interceptors.request.use((config) => addRequestHeaders(config, options));
+  const wire = options.wireKeyHooks;
+  if (wire !== undefined) {
+    transport.interceptors.request.use((config) => wire.request(config));
+    transport.interceptors.response.use(
+      (reply) => wire.reply(reply),
+      async (failure: unknown) => {
+        throw await wire.error(failure);
+      },
+    );
+  }
+  // One pair, so that a rejection of the reply hook does not reach the error hook.
+  transport.interceptors.response.use(
+    (reply) =>
+      checkApiEnvelope(reply, {
+        clearTokens: () => options.tokens.clearTokens(),
+        showErrorToast: options.showErrorToast,
+        texts: options.texts,
+        redirectToLogin: client.redirectToLogin,
+      }),
+    (failure: unknown) => handleRequestError(failure, client, options.onUnauthorized),
+  );
+  return client;
+}
+
+/**
+ * What a helper throws for a failure: the `ApiError` the failure carries, or "Request failed" for a
+ * client failure that carries none. Any other failure is returned unchanged.
+ */
+export function toRequestFailure(failure: unknown, texts: NetworkTexts): unknown {
+  const attached = attachedApiError(failure);
+  if (attached !== undefined) return attached;
+  if (failure instanceof AxiosError) return new ApiError(texts.requestFailed, { kind: 'failed' });
+  return failure;
+}
+
+async function send(client: ApiClient, config: AxiosRequestConfig): Promise<unknown> {
+  try {
+    const reply = await client.transport.request(config);
+    return reply.data;
+  } catch (failure) {
+    throw toRequestFailure(failure, client.texts());
+  }
+}
+
+/** POST with `data` as the body (a JSON map unless another kind is given); the reply body. */
+export function apiPost(
+  client: ApiClient,
+  path: string,
+  data?: unknown,
+  query?: Query,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return send(client, { ...options, method: 'POST', url: path, data, ...(query && { params: query }) });
+}
+
+/** GET with an optional query; the reply body. */
+export function apiGet(
+  client: ApiClient,
+  path: string,
+  query?: Query,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return send(client, { ...options, method: 'GET', url: path, ...(query && { params: query }) });
+}

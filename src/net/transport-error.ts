@@ -1,0 +1,139 @@
+/**
+ * Failures of the HTTP client and their texts.
+ *
+ *   transportFailureKind(failure)       which way a request failed, as the client reports it
+ *   mapTransportError(failure, texts)   the `ApiError` a failure stands for
+ *   httpStatusText(status, texts)       the text of an HTTP status
+ *   clientFailure(config, apiError)     a client failure that carries `apiError` and no reply
+ *   attachedApiError(failure)           the `ApiError` a failure carries, if any
+ *
+ * `NetworkTexts` are the built-in texts of the current language; downloaded overrides never reach them.
+ */
+import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiError } from './api-error';
+
+export type NetworkTexts = Readonly<{
+  /** "Connection timeout, please check network" */
+  connectionTimeout: string;
+  /** "Network Error" */
+  networkError: string;
+  /** "Network error, please check network settings" */
+  connectionFailed: string;
+  /** "Request cancelled" */
+  requestCancelled: string;
+  /** "Request failed" */
+  requestFailed: string;
+  /** "Bad request" */
+  badRequest: string;
+  /** "Unauthorized, please login again" */
+  unauthorized: string;
+  /** "Access denied" */
+  accessDenied: string;
+  /** "Resource not found" */
+  resourceNotFound: string;
+  /** "Internal server error" */
+  internalServerError: string;
+  /** "Bad gateway" */
+  badGateway: string;
+  /** "Service unavailable" */
+  serviceUnavailable: string;
+  /** "Logged in elsewhere" */
+  loggedInElsewhere: string;
+  /** "Login expired, please login again" */
+  loginExpired: string;
+}>;
+
+export type TransportFailureKind =
+  'timeout' | 'bad-certificate' | 'bad-response' | 'cancelled' | 'connection-error' | 'unknown';
+
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EADDRNOTAVAIL',
+  'EPIPE',
+]);
+
+const isTimeout = (failure: AxiosError): boolean =>
+  failure.code === AxiosError.ETIMEDOUT ||
+  (failure.code === AxiosError.ECONNABORTED && /timeout/i.test(failure.message));
+
+const isCertificateCode = (code: string): boolean => code.includes('CERT') || code.startsWith('ERR_TLS');
+
+export function transportFailureKind(failure: unknown): TransportFailureKind {
+  if (isCancel(failure)) return 'cancelled';
+  if (!(failure instanceof AxiosError)) return 'unknown';
+  if (failure.response !== undefined) return 'bad-response';
+  if (isTimeout(failure)) return 'timeout';
+  const code = failure.code ?? '';
+  if (isCertificateCode(code)) return 'bad-certificate';
+  if (CONNECTION_CODES.has(code)) return 'connection-error';
+  return 'unknown';
+}
+
+export function attachedApiError(failure: unknown): ApiError | undefined {
+  if (failure instanceof ApiError) return failure;
+  if (failure instanceof AxiosError && failure.cause instanceof ApiError) return failure.cause;
+  return undefined;
+}
+
+/**
+ * A failure of the client for `config` that carries `apiError` and no reply. The original failure is
+ * not kept: it holds the request options, headers included.
+ */
+export function clientFailure(
+  config: InternalAxiosRequestConfig | undefined,
+  apiError: ApiError,
+): AxiosError {
+  const failure = new AxiosError(apiError.message, undefined, config);
+  failure.cause = apiError;
+  return failure;
+}
+
+export function httpStatusText(status: number | undefined, texts: NetworkTexts): string {
+  switch (status) {
+    case 400:
+      return texts.badRequest;
+    case 401:
+      return texts.unauthorized;
+    case 403:
+      return texts.accessDenied;
+    case 404:
+      return texts.resourceNotFound;
+    case 500:
+      return texts.internalServerError;
+    case 502:
+      return texts.badGateway;
+    case 503:
+      return texts.serviceUnavailable;
+    case 888:
+      return texts.loggedInElsewhere;
+    default:
+      return texts.requestFailed;
+  }
+}
+
+export function mapTransportError(failure: unknown, texts: NetworkTexts): ApiError {
+  const attached = attachedApiError(failure);
+  if (attached !== undefined) return attached;
+  switch (transportFailureKind(failure)) {
+    case 'timeout':
+      return new ApiError(texts.connectionTimeout, { kind: 'timeout' });
+    case 'bad-response': {
+      const status = (failure as AxiosError).response?.status;
+      return new ApiError(httpStatusText(status, texts), { kind: 'http', status });
+    }
+    case 'cancelled':
+      return new ApiError(texts.requestCancelled, { kind: 'cancelled' });
+    case 'connection-error':
+      return new ApiError(texts.connectionFailed, { kind: 'network' });
+    case 'bad-certificate':
+    case 'unknown':
+      return new ApiError(texts.networkError, { kind: 'network' });
+  }
+}
