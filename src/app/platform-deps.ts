@@ -1,5 +1,7 @@
 import { createAppLifecycle } from '@/platform/app-lifecycle';
+import { createBrowserLocation } from '@/platform/browser-location';
 import { createClock } from '@/platform/clock';
+import { createDeepLinkSource } from '@/platform/deep-links';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
 import { createSecureStore } from '@/platform/secure-store';
@@ -14,5 +16,7 @@ export function createPlatformDeps(): PlatformDeps {
     clock: createClock(),
     lifecycle: createAppLifecycle(),
     logger: createLogger(),
+    deepLinks: createDeepLinkSource(),
+    browserLocation: createBrowserLocation(),
   });
 }

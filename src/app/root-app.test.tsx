@@ -17,8 +17,9 @@ it('renders a component with the test container', () => {
   expect(screen.getByText('http://127.0.0.1:1/member-api')).toBeTruthy();
 });
 
-it('shows the first screen inside the navigation stack', async () => {
+it('opens "/" on the main page inside the navigation stack', async () => {
   const container = createContainer(createTestDeps());
   renderWithContainer(<RootApp container={container} />, { container });
-  expect(await screen.findByText('Kestrilon AI')).toBeTruthy();
+  expect(await screen.findByTestId('screen-main')).toBeTruthy();
+  expect(container.router.currentLocation).toBe('/main');
 });

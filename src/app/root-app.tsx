@@ -1,47 +1,55 @@
-import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerProvider, useContainer } from './container-context';
+import { ContainerProvider } from './container-context';
 import type { AppContainer } from './container';
-
-type StackParams = { main: undefined };
-const Stack = createStackNavigator<StackParams>();
-
-const linking: LinkingOptions<StackParams> = {
-  prefixes: ['kestrilonai://'],
-  config: { screens: { main: 'main' } },
-};
-
-function FirstScreen() {
-  const { settings } = useContainer();
-  return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.title}>{settings.appName}</Text>
-    </View>
-  );
-}
+import { DeepLinkHandler } from './deep-link-handler';
+import { RouterView } from './router-view';
+import { screenRegistry } from './screen-registry';
 
 export function RootApp({ container }: { container: AppContainer }) {
+  const { router, platform } = container;
+  const initial = useMemo(
+    () => router.initialEntry(platform.browserLocation.initial() ?? '/'),
+    [router, platform.browserLocation],
+  );
+
+  useEffect(() => {
+    platform.browserLocation.show(router.currentLocation);
+    return router.subscribe(() => platform.browserLocation.show(router.currentLocation));
+  }, [router, platform.browserLocation]);
+
+  useEffect(() => {
+    let mounted = true;
+    const handler = new DeepLinkHandler({
+      source: platform.deepLinks,
+      router: {
+        isReady: () => router.isReady(),
+        currentLocation: () => router.currentLocation,
+        push: (location) => router.push(location),
+      },
+      clock: platform.clock,
+      logger: platform.logger,
+      isMounted: () => mounted,
+    });
+    void handler.start();
+    return () => {
+      mounted = false;
+      handler.dispose();
+    };
+  }, [router, platform]);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ContainerProvider container={container}>
-          <NavigationContainer theme={DarkTheme} linking={linking}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="main" component={FirstScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RouterView router={router} initial={initial} registry={screenRegistry} />
         </ContainerProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0E14' },
-  title: { color: '#FFFFFF', fontSize: 20 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,9 @@
 import type { ContainerDeps, PlatformDeps } from '@/app/container';
 import { readSettings } from '@/app/read-settings';
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeClock } from '@/platform/clock/fake';
+import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
@@ -13,6 +15,8 @@ export function createFakePlatform() {
     clock: createFakeClock(),
     lifecycle: createFakeAppLifecycle(),
     logger: createFakeLogger(),
+    deepLinks: createFakeDeepLinkSource(),
+    browserLocation: createFakeBrowserLocation(),
   } satisfies PlatformDeps;
 }
 

@@ -1,0 +1,115 @@
+import type { Clock } from '@/platform/clock/types';
+import type { DeepLinkSource } from '@/platform/deep-links/types';
+import type { Logger } from '@/platform/logger/types';
+
+const APP_SCHEME = 'kestrilonai';
+
+/** The route location a link names. */
+export function normalizeDeepLinkPath(link: string): string {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return link;
+  }
+  const query = url.search.length > 1 ? url.search : '';
+  if (url.protocol.slice(0, -1).toLowerCase() === APP_SCHEME) {
+    // Both kestrilonai://news-info?id=7 and kestrilonai:///news-info?id=7 name "news-info".
+    const path = url.pathname !== '' && url.pathname !== '/' ? url.pathname : url.host;
+    return `/${path.replace(/^\/+/, '').replace(/\/+$/, '')}${query}`;
+  }
+  if (url.pathname === '' || (url.pathname === '/' && !/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\//i.test(link))) {
+    return link;
+  }
+  return `${url.pathname}${query}`;
+}
+
+export type DeepLinkRouterPort = Readonly<{
+  isReady(): boolean;
+  currentLocation(): string;
+  push(location: string): unknown;
+}>;
+
+const RETRY_LIMIT = 10;
+
+/** Turns links that open the app into pushed locations of the route table. */
+export class DeepLinkHandler {
+  private unsubscribe: (() => void) | null = null;
+  private lastPushed: { location: string; at: number } | null = null;
+
+  constructor(
+    private readonly deps: Readonly<{
+      source: DeepLinkSource;
+      router: DeepLinkRouterPort;
+      clock: Clock;
+      logger: Logger;
+      isMounted: () => boolean;
+    }>,
+  ) {}
+
+  async start(): Promise<void> {
+    this.unsubscribe = this.deps.source.subscribe((link) => this.handleDeepLink(link, 0));
+    let initial: string | null = null;
+    try {
+      initial = await this.deps.source.initialUrl();
+    } catch {
+      initial = null;
+    }
+    if (initial === null || initial === '') return;
+    const link = initial;
+    this.deps.clock.afterNextFrame(() => {
+      this.deps.clock.setTimeout(() => {
+        if (this.deps.isMounted()) this.handleDeepLink(link, 0);
+      }, 300);
+    });
+  }
+
+  handleDeepLink(link: string, retry = 0): void {
+    const { router, clock, logger } = this.deps;
+    const location = normalizeDeepLinkPath(link);
+    logger.log('DeepLink-location', location);
+    if (!router.isReady() && retry < RETRY_LIMIT) {
+      logger.log('DeepLink', `navigator not ready, retry=${retry}`);
+      clock.setTimeout(() => {
+        if (this.deps.isMounted()) this.handleDeepLink(link, retry + 1);
+      }, 200);
+      return;
+    }
+    logger.log('DeepLink', `beforePath=${router.currentLocation()}`);
+    clock.afterNextFrame(() => {
+      if (!router.isReady()) {
+        logger.log('DeepLink', 'context is null');
+        return;
+      }
+      try {
+        void router.push(location);
+        logger.log('DeepLink', `pushed ${location}`);
+      } catch (error) {
+        logger.log('DeepLink', `push failed: ${String(error)}`);
+      }
+    });
+    clock.setTimeout(() => {
+      if (this.deps.isMounted()) logger.log('DeepLink', `afterPath=${router.currentLocation()}`);
+    }, 800);
+  }
+
+  /** Route information the platform pushes; the same location within 2 s is handled once. */
+  handlePushedRoute(location: string): boolean {
+    const now = this.deps.clock.now();
+    if (
+      this.lastPushed !== null &&
+      this.lastPushed.location === location &&
+      now - this.lastPushed.at < 2000
+    ) {
+      return true;
+    }
+    this.lastPushed = { location, at: now };
+    this.handleDeepLink(location, 0);
+    return true;
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}

@@ -1,0 +1,178 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  StackActions,
+  CommonActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+
+import type { AppRouter, NavigatorPort, RouterEntry } from './app-router';
+import type { ScreenArgs, ScreenId } from './routes';
+
+export type ScreenRegistry = { [K in ScreenId]?: ComponentType<ScreenArgs[K]> };
+
+type StackParams = { page: { id: string } };
+const Stack = createStackNavigator<StackParams>();
+
+const RouteEntryContext = createContext<string | null>(null);
+const RouterContext = createContext<AppRouter | null>(null);
+
+export function useAppRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error('useAppRouter outside the router view');
+  return router;
+}
+
+/** The id of the page this component is on, or null outside a page. */
+export const useRouteEntryId = (): string | null => useContext(RouteEntryContext);
+
+/** Tells the page when another page covers it and when it is on top again. */
+export function useRouteCoverage(handlers: { onCovered?: () => void; onUncovered?: () => void }): void {
+  const router = useAppRouter();
+  const id = useRouteEntryId();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(() => {
+    let onTop = router.entries.at(-1)?.id === id;
+    return router.subscribe((stack) => {
+      const nowOnTop = stack.at(-1)?.id === id;
+      const stillThere = stack.some((e) => e.id === id);
+      if (onTop && !nowOnTop && stillThere) latest.current.onCovered?.();
+      if (!onTop && nowOnTop) latest.current.onUncovered?.();
+      onTop = nowOnTop;
+    });
+  }, [router, id]);
+}
+
+/** The page shown when a route's builder fails. */
+export function NavigationErrorPage({ message }: { message?: string }) {
+  return (
+    <View style={styles.errorPage} testID="navigation-error">
+      <Text style={styles.errorText}>{message || 'Navigation error'}</Text>
+    </View>
+  );
+}
+
+/** Stands in for a screen that is not built yet: names it and shows its arguments. */
+function PendingScreen({ screen, args }: { screen: ScreenId; args: unknown }) {
+  return (
+    <View style={styles.errorPage} testID={`screen-${screen}`}>
+      <Text style={styles.errorText}>{screen}</Text>
+      <Text style={styles.argsText}>{JSON.stringify(args)}</Text>
+    </View>
+  );
+}
+
+function Page({ entry, registry }: { entry: RouterEntry | undefined; registry: ScreenRegistry }) {
+  if (entry === undefined) return <NavigationErrorPage />;
+  const { route } = entry;
+  if (route.kind === 'error') return <NavigationErrorPage message={route.message} />;
+  const Screen = registry[route.screen] as ComponentType<object> | undefined;
+  const body =
+    Screen === undefined ? (
+      <PendingScreen screen={route.screen} args={route.args} />
+    ) : (
+      <Screen {...route.args} />
+    );
+  return <RouteEntryContext.Provider value={entry.id}>{body}</RouteEntryContext.Provider>;
+}
+
+/** Keeps the entry a page was opened with, so a page fading out after a pop still draws. */
+function StablePage({ router, id, registry }: { router: AppRouter; id: string; registry: ScreenRegistry }) {
+  const [entry] = useState(() => router.entry(id));
+  return <Page entry={entry} registry={registry} />;
+}
+
+const fadeEasing = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+const fadeSpec = { animation: 'timing' as const, config: { duration: 300, easing: fadeEasing } };
+export const fadeTransition: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: { open: fadeSpec, close: fadeSpec },
+  gestureEnabled: false,
+};
+
+function stackIds(state: NavigationState | undefined): string[] {
+  return (state?.routes ?? []).map((r) => (r.params as { id?: string } | undefined)?.id ?? '');
+}
+
+export function RouterView({
+  router,
+  initial,
+  registry,
+  onReady,
+}: {
+  router: AppRouter;
+  initial: RouterEntry;
+  registry: ScreenRegistry;
+  onReady?: () => void;
+}) {
+  const navRef = useMemo(() => createNavigationContainerRef<StackParams>(), []);
+  useEffect(() => {
+    const port: NavigatorPort = {
+      isReady: () => navRef.isReady(),
+      push: (id) => navRef.dispatch(StackActions.push('page', { id })),
+      replace: (id) => navRef.dispatch(StackActions.replace('page', { id })),
+      reset: (ids) =>
+        navRef.dispatch(
+          CommonActions.reset({
+            index: ids.length - 1,
+            routes: ids.map((id) => ({ name: 'page', params: { id } })),
+          }),
+        ),
+      pop: () => navRef.dispatch(StackActions.pop()),
+    };
+    router.attach(port);
+    return () => router.attach(null);
+  }, [router, navRef]);
+
+  const initialState = useMemo(
+    () => ({ index: 0, routes: [{ name: 'page' as const, params: { id: initial.id } }] }),
+    [initial.id],
+  );
+
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navRef}
+        theme={DarkTheme}
+        initialState={initialState}
+        onReady={onReady}
+        onStateChange={(state) => router.syncStack(stackIds(state))}
+      >
+        <Stack.Navigator
+          screenOptions={({ route }) => {
+            const entry = router.entry(route.params.id);
+            const isVideo = entry?.route.kind === 'page' && entry.route.screen === 'videoFullscreen';
+            return { headerShown: false, ...(isVideo ? {} : fadeTransition) };
+          }}
+        >
+          <Stack.Screen name="page">
+            {({ route }) => <StablePage router={router} id={route.params.id} registry={registry} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    padding: 16,
+  },
+  errorText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  argsText: { color: '#FFFFFF', fontSize: 12, marginTop: 8, textAlign: 'center' },
+});

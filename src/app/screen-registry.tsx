@@ -1,0 +1,4 @@
+import type { ScreenRegistry } from './router-view';
+
+/** The screen component of each route; a route without one shows its name and arguments. */
+export const screenRegistry: ScreenRegistry = {};

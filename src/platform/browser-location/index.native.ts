@@ -1,0 +1,5 @@
+import type { BrowserLocation } from './types';
+
+export function createBrowserLocation(): BrowserLocation {
+  return { initial: () => null, show: () => {} } satisfies BrowserLocation;
+}
