@@ -1,0 +1,36 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
+import { createTestDeps } from '@/test/fakes';
+import { renderWithContainer } from '@/test/render';
+
+import { createContainer } from './container';
+import { RootApp } from './root-app';
+
+function startAt(location: string) {
+  const deps = createTestDeps({ browserLocation: createFakeBrowserLocation(location) });
+  const container = createContainer(deps);
+  renderWithContainer(<RootApp container={container} />, { container });
+  return { container, deps };
+}
+
+test('"/forum-detail" without an id shows the navigation error page', async () => {
+  startAt('/forum-detail');
+  expect(await screen.findByTestId('navigation-error')).toBeTruthy();
+  expect(screen.getByText('Missing required query parameter "id"')).toBeTruthy();
+});
+
+test('pages pushed and popped through the router, with the address bar following', async () => {
+  const { container, deps } = startAt('/news-info?id=5');
+  expect(await screen.findByTestId('screen-newsInfo')).toBeTruthy();
+  let popped: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    popped = container.router.push('/language');
+  });
+  expect(await screen.findByTestId('screen-language')).toBeTruthy();
+  expect(deps.platform.browserLocation.shown.at(-1)).toBe('/language');
+  await act(async () => container.router.pop('th'));
+  await expect(popped).resolves.toBe('th');
+  expect(container.router.currentLocation).toBe('/news-info?id=5');
+  expect(deps.platform.browserLocation.shown.at(-1)).toBe('/news-info?id=5');
+});
