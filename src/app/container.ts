@@ -1,3 +1,6 @@
+import { en } from '@/l10n/texts/en';
+import { createApiClient, type ApiClient, type TokenSource } from '@/net/http-client';
+import type { LoginRouter } from '@/net/login-redirect';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
 import type { Clock } from '@/platform/clock/types';
@@ -35,6 +38,8 @@ export type AppContainer = Readonly<{
   errorToast: ErrorToast;
   /** The app's router facade over the navigation stack. */
   router: AppRouter;
+  /** The one HTTP client of the member API. */
+  api: ApiClient;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
   /** A screen's notifier, created on first use under its key and kept until released. */
@@ -55,12 +60,30 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     ),
     hasAccessToken: () => hasAccessToken(),
   });
+  const errorToast = createErrorToast({ clock: deps.platform.clock, toasts });
+  // No session yet: the token store takes this place once it is wired in.
+  const tokens: TokenSource = {
+    ensureTokensLoaded: async () => {},
+    accessToken: () => null,
+    clearTokens: async () => {},
+  };
+  const api = createApiClient({
+    baseUrl: deps.settings.apiBaseUrl,
+    clock: deps.platform.clock,
+    languageCode: currentLanguageCode,
+    // The built-in English texts until the language state provides the current language's.
+    texts: () => en,
+    tokens,
+    loginRouter: loginRouterOf(router),
+    showErrorToast: (message) => errorToast.showErrorToastDebounced(message),
+  });
   return Object.freeze({
     settings: deps.settings,
     platform: deps.platform,
     toasts,
-    errorToast: createErrorToast({ clock: deps.platform.clock, toasts }),
+    errorToast,
     router,
+    api,
     hasAccessToken,
     screenNotifier<T>(key: string, create: () => T): T {
       if (!screens.has(key)) screens.set(key, create());
@@ -70,4 +93,14 @@ export function createContainer(deps: ContainerDeps): AppContainer {
       screens.delete(key);
     },
   });
+}
+
+/** What the network layer's login redirect needs of the router. */
+function loginRouterOf(router: AppRouter): LoginRouter {
+  return {
+    location: () => router.currentLocation,
+    canGoBack: () => router.canPop(),
+    go: (location) => router.go(location),
+    replace: (location) => router.pushReplacement(location),
+  };
 }

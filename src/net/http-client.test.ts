@@ -25,11 +25,11 @@ import type { NetworkTexts } from './transport-error';
 const texts: NetworkTexts = {
   connectionTimeout: 'T:connection timeout',
   networkError: 'T:network error',
-  connectionFailed: 'T:connection failed',
+  networkErrorCheckSettings: 'T:connection failed',
   requestCancelled: 'T:cancelled',
   requestFailed: 'T:request failed',
   badRequest: 'T:400',
-  unauthorized: 'T:401',
+  unauthorizedLoginAgain: 'T:401',
   accessDenied: 'T:403',
   resourceNotFound: 'T:404',
   internalServerError: 'T:500',
@@ -132,9 +132,9 @@ const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
 describe('request headers', () => {
   it('sends time in milliseconds, "en" and no Authorization before anything is stored', async () => {
     const { client, clock, state } = setup();
-    await apiGet(client, '/member/user/get');
+    await apiGet(client, '/member/auth/check');
     const { url, headers } = seen[0];
-    expect(url).toBe('/member-api/member/user/get');
+    expect(url).toBe('/member-api/member/auth/check');
     expect(headers['x-request-time']).toBe(String(clock.now()));
     expect(headers['x-language']).toBe('en');
     expect(headers).not.toHaveProperty('authorization');

@@ -6,7 +6,7 @@
  *   await apiPost(client, '/member/user/update', { nickname }, query?, options?)   // the reply body
  *   await apiGet(client, '/member/user/get', query?, options?)
  *
- * Every request passes, in this order: the wire key hooks (when given), `addRequestHeaders`, and on the
+ * Every request passes, in this order: the wire key hooks, `addRequestHeaders`, and on the
  * way back the wire key hooks again, then `checkApiEnvelope` for replies or `handleRequestError` for
  * failures. A failure raised by `checkApiEnvelope` ends the chain: the error hook never sees it.
  * The helpers turn every failure of the client into an `ApiError`.
@@ -30,14 +30,9 @@ import type { Clock } from '@/platform/clock/types';
 import { ApiError } from './api-error';
 import { checkApiEnvelope, parseReplyBody } from './envelope';
 import { redirectToLogin, type LoginRouter } from './login-redirect';
+import './request-extras';
 import { attachedApiError, clientFailure, mapTransportError, type NetworkTexts } from './transport-error';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Marks of one request kept in memory with its options (never sent), e.g. "sent again". */
-    extras?: Readonly<Record<string, unknown>>;
-  }
-}
+import { wireKeyHooks as defaultWireKeyHooks } from './wire-keys';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -81,6 +76,7 @@ export type ApiClientOptions = Readonly<{
   showErrorToast(message: string): void;
   /** Until the refresh queue is installed, a 401 is mapped like any other failure. */
   onUnauthorized?: UnauthorizedHandler;
+  /** The wire key mapping; the app's own table unless a test gives other hooks. */
   wireKeyHooks?: WireKeyHooks;
   timeoutMs?: number;
 }>;
@@ -165,16 +161,14 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   // axios runs request hooks last-added-first: the header hook goes in first so that it runs second.
   transport.interceptors.request.use((config) => addRequestHeaders(config, options));
-  const wire = options.wireKeyHooks;
-  if (wire !== undefined) {
-    transport.interceptors.request.use((config) => wire.request(config));
-    transport.interceptors.response.use(
-      (reply) => wire.reply(reply),
-      async (failure: unknown) => {
-        throw await wire.error(failure);
-      },
-    );
-  }
+  const wire = options.wireKeyHooks ?? defaultWireKeyHooks;
+  transport.interceptors.request.use((config) => wire.request(config));
+  transport.interceptors.response.use(
+    (reply) => wire.reply(reply),
+    async (failure: unknown) => {
+      throw await wire.error(failure);
+    },
+  );
   // One pair, so that a rejection of the reply hook does not reach the error hook.
   transport.interceptors.response.use(
     (reply) =>

@@ -8,6 +8,7 @@
  *   attachedApiError(failure)           the `ApiError` a failure carries, if any
  *
  * `NetworkTexts` are the built-in texts of the current language; downloaded overrides never reach them.
+ * Their names are those of the text tables, so a language's built-in table serves as it is.
  */
 import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
@@ -19,7 +20,7 @@ export type NetworkTexts = Readonly<{
   /** "Network Error" */
   networkError: string;
   /** "Network error, please check network settings" */
-  connectionFailed: string;
+  networkErrorCheckSettings: string;
   /** "Request cancelled" */
   requestCancelled: string;
   /** "Request failed" */
@@ -27,7 +28,7 @@ export type NetworkTexts = Readonly<{
   /** "Bad request" */
   badRequest: string;
   /** "Unauthorized, please login again" */
-  unauthorized: string;
+  unauthorizedLoginAgain: string;
   /** "Access denied" */
   accessDenied: string;
   /** "Resource not found" */
@@ -100,7 +101,7 @@ export function httpStatusText(status: number | undefined, texts: NetworkTexts):
     case 400:
       return texts.badRequest;
     case 401:
-      return texts.unauthorized;
+      return texts.unauthorizedLoginAgain;
     case 403:
       return texts.accessDenied;
     case 404:
@@ -131,7 +132,7 @@ export function mapTransportError(failure: unknown, texts: NetworkTexts): ApiErr
     case 'cancelled':
       return new ApiError(texts.requestCancelled, { kind: 'cancelled' });
     case 'connection-error':
-      return new ApiError(texts.connectionFailed, { kind: 'network' });
+      return new ApiError(texts.networkErrorCheckSettings, { kind: 'network' });
     case 'bad-certificate':
     case 'unknown':
       return new ApiError(texts.networkError, { kind: 'network' });

@@ -10,5 +10,4 @@ export {
   unmapWireValue,
   wireEndpointExtra,
   wireKeyHooks,
-  type WireRequestConfig,
 } from './wire-key-hooks';

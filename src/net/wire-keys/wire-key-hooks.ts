@@ -9,6 +9,8 @@
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import '../request-extras';
+
 import { WireEndpoint, normalizeEndpointPath } from './wire-endpoints';
 import { decodeWireKeys, encodeWireKeys, isJsonMap } from './wire-key-map';
 import { WireShape } from './wire-shape';
@@ -16,23 +18,20 @@ import { WireShape } from './wire-shape';
 /** Key of the request extra that holds the matched row. */
 export const wireEndpointExtra = 'wire.endpoint';
 
-/** Request options with the client's map of extras. */
-export type WireRequestConfig = InternalAxiosRequestConfig & { extra?: Record<string, unknown> };
-
-type RequestOptions = Readonly<{ url?: string; extra?: Readonly<Record<string, unknown>> }>;
+type RequestOptions = Readonly<{ url?: string; extras?: Readonly<Record<string, unknown>> }>;
 
 /** The row stored in the request's extras, when it is one; otherwise the row of its path. */
 export function resolveWireEndpoint(options: RequestOptions | undefined): WireEndpoint | undefined {
-  const stored = options?.extra?.[wireEndpointExtra];
+  const stored = options?.extras?.[wireEndpointExtra];
   if (stored instanceof WireEndpoint) return stored;
   return normalizeEndpointPath(options?.url);
 }
 
 /** Request hook: moves a mapped request to its mapping path and codes its body and query keys. */
-export function mapRequestKeys<C extends WireRequestConfig>(config: C): C {
+export function mapRequestKeys<C extends InternalAxiosRequestConfig>(config: C): C {
   const row = normalizeEndpointPath(config.url);
   if (!row) return config;
-  config.extra = { ...config.extra, [wireEndpointExtra]: row };
+  config.extras = { ...config.extras, [wireEndpointExtra]: row };
   // A query written into the path itself is kept as it is, behind the new path.
   const url = config.url ?? '';
   const queryAt = url.indexOf('?');
@@ -80,24 +79,26 @@ export function unmapResponseData(body: unknown, row: WireEndpoint): unknown {
 
 /** Reply hook: turns the payload keys of a mapped endpoint's reply back into field names. */
 export function unmapSuccessReply<R extends AxiosResponse>(response: R): R {
-  const row = resolveWireEndpoint(response.config as WireRequestConfig | undefined);
+  const row = resolveWireEndpoint(response.config as RequestOptions | undefined);
   if (row) response.data = unmapResponseData(response.data, row);
   return response;
 }
 
-/** Error hook: the same for the reply an error carries; the error is always passed on. */
-export function unmapErrorReply(error: unknown): Promise<never> {
+/**
+ * Error hook: the same for the reply an error carries. Returns the error itself, to be passed on
+ * (rejected) to the next hook.
+ */
+export function unmapErrorReply<E>(error: E): E {
   if (typeof error === 'object' && error !== null && 'response' in error) {
-    const response = (error as { response?: AxiosResponse; config?: WireRequestConfig }).response;
+    const response = (error as { response?: AxiosResponse }).response;
     if (response && typeof response === 'object') {
       const options =
-        (response.config as WireRequestConfig | undefined) ??
-        (error as { config?: WireRequestConfig }).config;
+        (response.config as RequestOptions | undefined) ?? (error as { config?: RequestOptions }).config;
       const row = resolveWireEndpoint(options);
       if (row) response.data = unmapResponseData(response.data, row);
     }
   }
-  return Promise.reject(error);
+  return error;
 }
 
 /** The three hooks, for the first place in the HTTP client's chain. */
