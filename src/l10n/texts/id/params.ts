@@ -1,7 +1,7 @@
 import type { PartialTextTable } from '../types';
 
 // The texts with values, whose wording places the value differently in each language.
-export const idParams: PartialTextTable = {
+export const idParams = {
   kycLatestStatusLabel: 'Verifikasi terbaru: {status}',
   kycUpdatedAt: 'Diperbarui pada: {time}',
   amountWithUnit: 'Jumlah({unit})',
@@ -33,4 +33,4 @@ export const idParams: PartialTextTable = {
   publishFailedWithReason: 'Gagal mempublikasikan: {message}',
   questionsRemaining: 'Saat ini Anda masih dapat mengajukan {count} pertanyaan lagi',
   lastUpdatedText: 'Terakhir diperbarui pada {time}',
-};
+} satisfies PartialTextTable;

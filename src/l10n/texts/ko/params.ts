@@ -1,7 +1,7 @@
 import type { PartialTextTable } from '../types';
 
 // The texts with values, whose wording places the value differently in each language.
-export const koParams: PartialTextTable = {
+export const koParams = {
   kycLatestStatusLabel: '최신 인증: {status}',
   kycUpdatedAt: '업데이트 시간: {time}',
   amountWithUnit: '금액({unit})',
@@ -31,4 +31,4 @@ export const koParams: PartialTextTable = {
   publishFailedWithReason: '게시 실패: {message}',
   questionsRemaining: '오늘 남은 질문 횟수: {count}회',
   lastUpdatedText: '최종 업데이트: {time}',
-};
+} satisfies PartialTextTable;

@@ -1,7 +1,7 @@
 import type { PartialTextTable } from '../types';
 
 // The texts with values, whose wording places the value differently in each language.
-export const thParams: PartialTextTable = {
+export const thParams = {
   kycLatestStatusLabel: 'การยืนยันล่าสุด: {status}',
   kycUpdatedAt: 'อัปเดตเมื่อ: {time}',
   amountWithUnit: 'จำนวนเงิน({unit})',
@@ -32,4 +32,4 @@ export const thParams: PartialTextTable = {
   publishFailedWithReason: 'โพสต์ไม่สำเร็จ: {message}',
   questionsRemaining: 'คุณสามารถถามคำถามได้อีก {count} ครั้ง',
   lastUpdatedText: 'อัปเดตล่าสุดเมื่อ {time}',
-};
+} satisfies PartialTextTable;

@@ -1,7 +1,7 @@
 import type { PartialTextTable } from '../types';
 
 // The texts with values, whose wording places the value differently in each language.
-export const viParams: PartialTextTable = {
+export const viParams = {
   kycLatestStatusLabel: 'Xác minh gần nhất: {status}',
   kycUpdatedAt: 'Cập nhật lúc: {time}',
   amountWithUnit: 'Số tiền({unit})',
@@ -33,4 +33,4 @@ export const viParams: PartialTextTable = {
   publishFailedWithReason: 'Đăng thất bại: {message}',
   questionsRemaining: 'Hiện tại bạn còn có thể đặt câu hỏi {count} lần',
   lastUpdatedText: 'Cập nhật lần cuối lúc {time}',
-};
+} satisfies PartialTextTable;

@@ -1,7 +1,7 @@
 import type { PartialTextTable } from '../types';
 
 // The texts with values, whose wording places the value differently in each language.
-export const zhParams: PartialTextTable = {
+export const zhParams = {
   kycLatestStatusLabel: '最新认证:{status}',
   kycUpdatedAt: '更新时间：{time}',
   amountWithUnit: '金额({unit})',
@@ -31,4 +31,4 @@ export const zhParams: PartialTextTable = {
   publishFailedWithReason: '发布失败：{message}',
   questionsRemaining: '您当前还可以提问{count}次',
   lastUpdatedText: '最后更新于{time}',
-};
+} satisfies PartialTextTable;
