@@ -98,7 +98,12 @@ export async function checkApiEnvelope(reply: AxiosResponse, deps: EnvelopeHookD
   if (code === undefined || code === 0) return reply;
   const endsSession = SESSION_ENDING_CODES.has(code);
   if (endsSession) {
-    await deps.clearTokens();
+    try {
+      await deps.clearTokens();
+    } catch {
+      // The tokens in memory are gone already; a store that fails to delete must not keep the
+      // session on screen or hide the server's verdict.
+    }
     if (code === LOGGED_IN_ELSEWHERE_CODE) deps.showErrorToast(deps.texts().loggedInElsewhere);
     deps.redirectToLogin(false);
   }

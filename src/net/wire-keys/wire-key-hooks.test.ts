@@ -1,0 +1,232 @@
+import { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { stringify } from 'lossless-json';
+
+import { createFakeClock } from '@/platform/clock/fake';
+
+import { apiGet, apiPost, createApiClient, type ApiClientOptions } from '../http-client';
+import { replyWith, sendReply, startLoopbackServer, type LoopbackServer } from '../testing/loopback-server';
+import type { NetworkTexts } from '../transport-error';
+
+import { buildWireKeyTables, normalizeEndpointPath } from './wire-endpoints';
+import { mapRequestKeys, resolveWireEndpoint, unmapResponseData, wireEndpointExtra } from './wire-key-hooks';
+import type { WireKeyMap } from './wire-key-map';
+
+const row = (n: number) => buildWireKeyTables()[n - 1];
+/** The wire code of a field; the tests never spell codes out, so the server's table can replace them. */
+const code = (keys: WireKeyMap | undefined, field: string): string => {
+  const found = keys?.codeOf(field);
+  if (found === undefined) throw new Error(`no code for ${field}`);
+  return found;
+};
+const currency = row(5).replyKeys!.nestedOf('currency')!;
+const tier = row(38).replyKeys!.nestedOf('personTier')!;
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  server.handle = replyWith({ code: 0, msg: '', data: null });
+});
+
+function client(overrides: Partial<ApiClientOptions> = {}) {
+  return createApiClient({
+    baseUrl: server.base,
+    clock: createFakeClock(),
+    languageCode: () => 'en',
+    texts: () => ({}) as NetworkTexts,
+    tokens: { ensureTokensLoaded: async () => {}, accessToken: () => 'tok', clearTokens: async () => {} },
+    loginRouter: { location: () => '/main', canGoBack: () => false, go: () => {}, replace: () => {} },
+    showErrorToast: () => {},
+    ...overrides,
+  });
+}
+
+const sentBody = (i = 0): unknown => JSON.parse(server.seen[i].body);
+/** A reply body with its exact numbers turned into plain ones, for comparing. */
+const plain = (body: unknown): unknown => JSON.parse(stringify(body) ?? 'null');
+
+describe('matching a request path', () => {
+  it.each([
+    'member/panel/home',
+    '/member/panel/home/',
+    '/member/panel/home//',
+    '/member/panel/home?from=tab',
+    '/member/panel/mapping/home',
+  ])('%j is row 15 and goes out on its mapping path', async (path) => {
+    expect(normalizeEndpointPath(path)).toBe(row(15));
+    await apiGet(client(), path);
+    expect(server.seen[0].path).toBe('/member-api/member/panel/mapping/home');
+  });
+
+  it('keeps a query written into the path behind the mapping path', async () => {
+    await apiGet(client(), '/member/panel/home?from=tab');
+    expect(server.seen[0].url).toBe('/member-api/member/panel/mapping/home?from=tab');
+  });
+
+  it.each(['/', '', undefined, '/member/panel', '/member/panel/home/more', '//member/panel/home'])(
+    '%j matches nothing and goes out as it is',
+    (path) => {
+      expect(normalizeEndpointPath(path)).toBeUndefined();
+    },
+  );
+
+  it('takes the row stored in the extras, and ignores a value there that is not a row', () => {
+    expect(resolveWireEndpoint({ url: '/member/panel/home', extras: { [wireEndpointExtra]: row(38) } })).toBe(
+      row(38),
+    );
+    const foreign = { mappingPath: '/member/user/mapping/get', shape: 'object' };
+    expect(resolveWireEndpoint({ url: '/member/panel/home', extras: { [wireEndpointExtra]: foreign } })).toBe(
+      row(15),
+    );
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    [28, '/member/random/mapping/summary', '/member/random/mapping/summary', { id: '7' }],
+    [37, '/member/event/collect', '/member/event/mapping/claim', { id: '9' }],
+    [39, '/member/tier-content/get', '/member/tier-content-config/get', { type: 2, content: 'c' }],
+  ])('row %i: %s leaves as %s with its request keys coded', async (n, path, wirePath, body) => {
+    const keys = row(n).requestKeys;
+    await apiPost(client(), path, body);
+    expect(server.seen[0].path).toBe(`/member-api${wirePath}`);
+    expect(sentBody()).toEqual(
+      Object.fromEntries(Object.entries(body).map(([field, value]) => [code(keys, field), value])),
+    );
+  });
+
+  it('codes body and query keys of the dictionary and lets paging and unknown keys through', async () => {
+    const keys = row(4).requestKeys;
+    await apiPost(
+      client(),
+      '/member/record/list',
+      { pageNo: 1, pageSize: 10, isPage: true, status: 2, note: 'n' },
+      { type: 3, pageNo: 2 },
+    );
+    expect(sentBody()).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      isPage: true,
+      [code(keys, 'status')]: 2,
+      note: 'n',
+    });
+    expect(Object.fromEntries(server.seen[0].query)).toEqual({ [code(keys, 'type')]: '3', pageNo: '2' });
+  });
+
+  it('sends a list body unchanged, even on a mapped path', async () => {
+    await apiPost(client(), '/member/record/create', [{ productId: 1 }]);
+    expect(server.seen[0].path).toBe('/member-api/member/record/mapping/create');
+    expect(sentBody()).toEqual([{ productId: 1 }]);
+  });
+
+  it.each([
+    ['form data', () => new FormData()],
+    ['text', () => 'productId=1'],
+  ])('leaves %s untouched', (_kind, make) => {
+    const data = make();
+    if (data instanceof FormData) data.append('productId', '1');
+    const config = { url: '/member/record/create', data, headers: new AxiosHeaders() };
+    const mapped = mapRequestKeys(config as InternalAxiosRequestConfig);
+    expect(mapped.url).toBe('/member/record/mapping/create');
+    expect(mapped.data).toBe(data);
+  });
+
+  it('re-sends a request (after a 401) exactly as it first went out, and decodes its reply once', async () => {
+    const keys = row(4).replyKeys;
+    server.handle = (request, res) =>
+      server.seen.length === 1
+        ? sendReply(res, 401, '{"code":401}')
+        : sendReply(
+            res,
+            200,
+            JSON.stringify({ code: 0, data: { list: [{ [code(keys, 'recordNo')]: 'R1' }] } }),
+          );
+    const api = client({ onUnauthorized: (failure, self) => self.transport.request(failure.config!) });
+    const body = await apiPost(api, '/member/record/list', { status: 1, pageNo: 1 }, { type: 2 });
+    const [first, again] = server.seen;
+    expect([again.url, again.body]).toEqual([first.url, first.body]);
+    expect(first.path).toBe('/member-api/member/record/mapping/list');
+    expect(plain(body)).toEqual({ code: 0, data: { list: [{ recordNo: 'R1' }] } });
+  });
+});
+
+describe('replies', () => {
+  it('turns the payload keys of "/member/panel/home" back into field names; code and msg stay', async () => {
+    const keys = row(15).replyKeys;
+    server.handle = replyWith({
+      code: 0,
+      msg: 'fine',
+      data: { [code(keys, 'totalAssetBalance')]: '12.5', [code(keys, 'currentQuota')]: '3', other: 'o' },
+      trace: 't',
+    });
+    expect(plain(await apiGet(client(), '/member/panel/home'))).toEqual({
+      code: 0,
+      msg: 'fine',
+      data: { totalAssetBalance: '12.5', currentQuota: '3', other: 'o' },
+      trace: 't',
+    });
+  });
+
+  it('decodes the items of a page reply’s list and keeps total and the other page members', async () => {
+    const keys = row(5).replyKeys;
+    server.handle = replyWith(
+      `{"code":0,"data":{"total":12,"${code(keys, 'name')}":"as sent","list":[` +
+        `{"${code(keys, 'name')}":"A","${code(keys, 'currency')}":{"${code(currency, 'symbol')}":"$"}},"x"]}}`,
+    );
+    const body = (await apiGet(client(), '/member/item/list', { pageNo: 1 })) as {
+      data: { total: unknown; list: unknown[] } & Record<string, unknown>;
+    };
+    expect(body.data.list).toEqual([{ name: 'A', currency: { symbol: '$' } }, 'x']);
+    expect(String(body.data.total)).toBe('12');
+    expect(body.data[code(keys, 'name')]).toBe('as sent');
+  });
+
+  it('decodes a nested tier object and keeps a null tier', async () => {
+    const keys = row(38).replyKeys;
+    server.handle = replyWith({
+      code: 0,
+      data: {
+        [code(keys, 'nickname')]: 'N',
+        [code(keys, 'personTier')]: { [code(tier, 'levelName')]: 'Gold', [code(tier, 'icon')]: 'i.png' },
+        [code(keys, 'nextPersonTier')]: null,
+      },
+    });
+    expect(plain(await apiGet(client(), '/member/user/get'))).toEqual({
+      code: 0,
+      data: { nickname: 'N', personTier: { levelName: 'Gold', icon: 'i.png' }, nextPersonTier: null },
+    });
+  });
+
+  it('decodes the data of an error reply before the error hook sees it', async () => {
+    const keys = row(38).replyKeys;
+    server.handle = replyWith({ code: 401, data: { [code(keys, 'nickname')]: 'N' } }, 401);
+    const seenByErrorHook: unknown[] = [];
+    const api = client({
+      onUnauthorized: (failure: AxiosError) => {
+        seenByErrorHook.push(failure.response?.data);
+        return Promise.reject(failure);
+      },
+    });
+    await expect(apiGet(api, '/member/user/get')).rejects.toBeDefined();
+    expect(seenByErrorHook.map(plain)).toEqual([{ code: 401, data: { nickname: 'N' } }]);
+  });
+
+  it.each([
+    ['a body that is not a map', 32, ['x']],
+    ['a body without data', 32, { code: 0 }],
+    ['a scalar row', 40, { code: 0, data: { aa: 1 } }],
+    ['an array row whose payload is a map', 32, { code: 0, data: { aa: 1 } }],
+  ])('passes %s unchanged', (_name, n, body) => {
+    expect(unmapResponseData(body, row(n))).toBe(body);
+  });
+
+  it('decodes map elements of an array payload and keeps the others', () => {
+    const keys = row(32).replyKeys;
+    const body = { code: 0, data: [{ [code(keys, 'levelName')]: 'L1' }, null, 5] };
+    expect(unmapResponseData(body, row(32))).toEqual({ code: 0, data: [{ levelName: 'L1' }, null, 5] });
+  });
+});
