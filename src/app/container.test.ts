@@ -1,0 +1,67 @@
+import { apiGet } from '@/net/http-client';
+import { replyWith, startLoopbackServer, type LoopbackServer } from '@/net/testing/loopback-server';
+import { createTestDeps, testSettings } from '@/test/fakes';
+
+import type { NavigatorPort } from './app-router';
+import { createContainer } from './container';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+function startApp(...locations: string[]) {
+  const deps = createTestDeps();
+  const container = createContainer({
+    ...deps,
+    settings: { ...testSettings, apiBaseUrl: server.base },
+  });
+  const ids: string[] = [];
+  const navigator: NavigatorPort = {
+    isReady: () => true,
+    push: (id) => void ids.push(id),
+    replace: (id) => void ids.splice(ids.length - 1, 1, id),
+    reset: (next) => void ids.splice(0, ids.length, ...next),
+    pop: () => void ids.pop(),
+  };
+  const [first, ...rest] = locations;
+  ids.push(container.router.initialEntry(first).id);
+  container.router.attach(navigator);
+  for (const location of rest) void container.router.push(location);
+  const stack = () => container.router.entries.map((entry) => entry.route.location);
+  const shownToasts: string[] = [];
+  container.toasts.subscribe((state) => {
+    if (state.current !== null) shownToasts.push(state.current.toast.message);
+  });
+  return { container, stack, clock: deps.platform.clock, shownToasts };
+}
+
+describe('the shared API client', () => {
+  it('asks the configured base with the app language and no token before a session exists', async () => {
+    const { container } = startApp('/main');
+    server.handle = replyWith({ code: 0, data: null });
+    await apiGet(container.api, '/system/ping');
+    const [sent] = server.seen.splice(0);
+    expect(sent.path).toBe('/member-api/system/ping');
+    expect(sent.headers['x-language']).toBe('en');
+    expect(sent.headers).not.toHaveProperty('authorization');
+  });
+
+  it('code 888 toasts "Logged in elsewhere" and leaves "/login" as the only page', async () => {
+    const { container, stack, clock, shownToasts } = startApp('/main', '/news-list');
+    server.handle = replyWith({ code: 888, msg: 'Your account signed in on another phone' });
+    await expect(apiGet(container.api, '/member/user/info')).rejects.toThrow(
+      'Your account signed in on another phone',
+    );
+    expect(stack()).toEqual(['/login']);
+    await clock.advance(500);
+    expect(shownToasts).toEqual(['Logged in elsewhere']);
+  });
+
+  it('a login redirect that keeps history replaces the top page, so back leads home', () => {
+    const { container, stack } = startApp('/main', '/news-list');
+    container.api.redirectToLogin(true);
+    expect(stack()).toEqual(['/main', '/login']);
+  });
+});
