@@ -2,19 +2,28 @@ import { en } from '@/l10n/texts/en';
 import { createApiClient, type ApiClient, type TokenSource } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
+import type { BootGuardChannel } from '@/platform/boot-guard/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
 import type { Logger } from '@/platform/logger/types';
 import type { Preferences } from '@/platform/preferences/types';
+import type { ScreenOrientation } from '@/platform/screen-orientation/types';
 import type { SecureStore } from '@/platform/secure-store/types';
+import type { SystemBars } from '@/platform/system-bars/types';
+import type { Updater } from '@/platform/updater/types';
 import { createErrorToast, type ErrorToast } from '@/widgets/toast/error-toast';
 import { ToastNotifier } from '@/widgets/toast/toast-notifier';
 
+import { createIdleActivityPopup } from './activity-popup-port';
+import { AppReadyProvider } from './app-ready';
 import { AppRouter } from './app-router';
 import { buildPortalShareUrl } from './portal';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
+import { BootGuard, lazyHolder, UpdateService } from './startup-holders';
+import type { StartupHooks } from './startup-hooks';
+import { syncServerLanguage } from './sync-server-language';
 
 /** The platform adapters: the app passes the real ones, tests pass fakes. */
 export type PlatformDeps = Readonly<{
@@ -25,6 +34,10 @@ export type PlatformDeps = Readonly<{
   logger: Logger;
   deepLinks: DeepLinkSource;
   browserLocation: BrowserLocation;
+  orientation: ScreenOrientation;
+  systemBars: SystemBars;
+  bootGuard: BootGuardChannel;
+  updater: Updater;
 }>;
 
 export type ContainerDeps = Readonly<{ settings: AppSettings; platform: PlatformDeps }>;
@@ -42,6 +55,13 @@ export type AppContainer = Readonly<{
   api: ApiClient;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
+  /** The app-wide readiness gate of the root app. */
+  appReady: AppReadyProvider;
+  /** What start-up and the root app call into the subsystems. */
+  startup: StartupHooks;
+  /** The update service and the boot guard, each created on first use. */
+  updateService(): UpdateService;
+  bootGuard(): BootGuard;
   /** A screen's notifier, created on first use under its key and kept until released. */
   screenNotifier<T>(key: string, create: () => T): T;
   releaseScreenNotifier(key: string): void;
@@ -77,6 +97,26 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     loginRouter: loginRouterOf(router),
     showErrorToast: (message) => errorToast.showErrorToastDebounced(message),
   });
+  const startup: StartupHooks = {
+    restoreSession: () => tokens.ensureTokensLoaded(),
+    // Filled by the language state and the bundle loader as they are wired in.
+    loadSavedLanguage: async () => {},
+    currentLanguageCode,
+    fetchRemoteTranslations: async () => false,
+    loadRemoteFonts: async () => {},
+    subscribeTextOverrides: () => () => {},
+    syncServerLanguage: () =>
+      syncServerLanguage({
+        hasAccessToken,
+        fetchUserLanguage: async () => null,
+        currentLanguageCode,
+        changeLanguage: async () => {},
+      }),
+    checkActivityPopupOnStart: () => {},
+    prepareActivityPopup: () => {},
+    activityPopup: createIdleActivityPopup(),
+    runUpdateFlow: () => {},
+  };
   return Object.freeze({
     settings: deps.settings,
     platform: deps.platform,
@@ -85,6 +125,10 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     router,
     api,
     hasAccessToken,
+    appReady: new AppReadyProvider(),
+    startup,
+    updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),
+    bootGuard: lazyHolder(() => new BootGuard(deps.platform.bootGuard)),
     screenNotifier<T>(key: string, create: () => T): T {
       if (!screens.has(key)) screens.set(key, create());
       return screens.get(key) as T;

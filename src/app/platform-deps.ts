@@ -1,10 +1,14 @@
 import { createAppLifecycle } from '@/platform/app-lifecycle';
+import { createBootGuardChannel } from '@/platform/boot-guard';
 import { createBrowserLocation } from '@/platform/browser-location';
 import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
+import { createScreenOrientation } from '@/platform/screen-orientation';
 import { createSecureStore } from '@/platform/secure-store';
+import { createSystemBars } from '@/platform/system-bars';
+import { createUpdater } from '@/platform/updater';
 
 import type { PlatformDeps } from './container';
 
@@ -18,5 +22,9 @@ export function createPlatformDeps(): PlatformDeps {
     logger: createLogger(),
     deepLinks: createDeepLinkSource(),
     browserLocation: createBrowserLocation(),
+    orientation: createScreenOrientation(),
+    systemBars: createSystemBars(),
+    bootGuard: createBootGuardChannel(),
+    updater: createUpdater(),
   });
 }

@@ -5,6 +5,7 @@ import {
   StackActions,
   CommonActions,
   type NavigationState,
+  type Theme,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
@@ -109,11 +110,13 @@ export function RouterView({
   router,
   initial,
   registry,
+  theme = DarkTheme,
   onReady,
 }: {
   router: AppRouter;
   initial: RouterEntry;
   registry: ScreenRegistry;
+  theme?: Theme;
   onReady?: () => void;
 }) {
   const navRef = useMemo(() => createNavigationContainerRef<StackParams>(), []);
@@ -144,7 +147,7 @@ export function RouterView({
     <RouterContext.Provider value={router}>
       <NavigationContainer
         ref={navRef}
-        theme={DarkTheme}
+        theme={theme}
         initialState={initialState}
         onReady={onReady}
         onStateChange={(state) => router.syncStack(stackIds(state))}

@@ -1,12 +1,16 @@
 import type { ContainerDeps, PlatformDeps } from '@/app/container';
 import { readSettings } from '@/app/read-settings';
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { createFakeBootGuardChannel } from '@/platform/boot-guard/fake';
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
+import { createFakeScreenOrientation } from '@/platform/screen-orientation/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
+import { createFakeSystemBars } from '@/platform/system-bars/fake';
+import { createFakeUpdater } from '@/platform/updater/fake';
 
 export function createFakePlatform() {
   return {
@@ -17,6 +21,10 @@ export function createFakePlatform() {
     logger: createFakeLogger(),
     deepLinks: createFakeDeepLinkSource(),
     browserLocation: createFakeBrowserLocation(),
+    orientation: createFakeScreenOrientation(),
+    systemBars: createFakeSystemBars(),
+    bootGuard: createFakeBootGuardChannel(),
+    updater: createFakeUpdater(),
   } satisfies PlatformDeps;
 }
 
