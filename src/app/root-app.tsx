@@ -10,6 +10,8 @@ import {
 } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { ToastHost } from '@/widgets/toast/toast-host';
+
 import { ContainerProvider } from './container-context';
 import type { AppContainer } from './container';
 import { DeepLinkHandler } from './deep-link-handler';
@@ -108,6 +110,7 @@ export function RootApp({ container }: { container: AppContainer }) {
             <TextsGateContext.Provider value={textsGate}>
               <View style={styles.fill}>
                 <RouterView router={router} initial={initial} registry={screenRegistry} theme={appTheme} />
+                <ToastHost />
               </View>
             </TextsGateContext.Provider>
           </ContainerProvider>
