@@ -161,6 +161,17 @@ describe('request headers', () => {
     expect(JSON.parse(body)).toEqual({ nickname: 'N' });
   });
 
+  it('sends form data as multipart with its file, not flattened into JSON', async () => {
+    const { client } = setup();
+    const form = new FormData();
+    form.append('file', new Blob(['photo-bytes']), 'a.jpg');
+    form.append('path', 'avatar');
+    await client.transport.post('/infra/file/upload', form);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('photo-bytes');
+    expect(seen[0].body).toContain('name="path"');
+  });
+
   it('leaves Authorization out for an empty stored token', async () => {
     const { client } = setup({}, '');
     await apiGet(client, '/t', { page: 1, q: 'a b&c' });

@@ -111,10 +111,15 @@ async function currentHeaders({ clock, languageCode, tokens }: HeaderDeps): Prom
   return headers;
 }
 
+const isFormData = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
+
 /**
  * The header hook, for every request including re-sent ones: waits for the tokens, then sets
  * "X-Request-Time" (milliseconds since the epoch), "X-Language" and, with a token held, "Authorization"
  * (the bare token). These replace a caller's headers of the same names.
+ *
+ * Form data under the client's JSON "Content-Type" would be flattened into JSON (files lost), so for
+ * form data that header is dropped and the multipart type with its boundary is set when it is sent.
  */
 export async function addRequestHeaders(
   config: InternalAxiosRequestConfig,
@@ -122,6 +127,9 @@ export async function addRequestHeaders(
 ): Promise<InternalAxiosRequestConfig> {
   const headers = AxiosHeaders.from(config.headers);
   for (const [name, value] of Object.entries(await currentHeaders(deps))) headers.set(name, value);
+  if (isFormData(config.data) && /json/i.test(String(headers.getContentType() ?? ''))) {
+    headers.delete('Content-Type');
+  }
   config.headers = headers;
   return config;
 }

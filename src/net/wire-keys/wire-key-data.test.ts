@@ -21,6 +21,17 @@ describe('the dictionaries keep the invariants of the mapping', () => {
     }
   });
 
+  it('assigns the codes by the documented rule: fields in code-unit order take "aa", "ab", … in turn', () => {
+    const letters = 'abcdefghijklmnopqrstuvwxyz';
+    const sequence = [...letters]
+      .flatMap((first) => [...letters].map((second) => first + second))
+      .filter((candidate) => !allFieldNames.has(candidate));
+    for (const [, dictionary] of dictionaries) {
+      const fields = Object.keys(dictionary.keys).sort();
+      expect(fields.map((field) => dictionary.keys[field])).toEqual(sequence.slice(0, fields.length));
+    }
+  });
+
   it('uses every dictionary somewhere, and builds each once however often it is named', () => {
     const named = new Set([
       ...wireEndpointRows.flatMap((row) => [row.request, row.reply]),
