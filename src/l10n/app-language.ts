@@ -1,0 +1,123 @@
+/**
+ * The app's language: the saved code, the language whose texts are shown, and the language change.
+ *
+ * `languageCode` is what was saved (null until the saved language is loaded) and is what the
+ * "X-Language" header sends; `locale` is the language the texts are shown in, English for a code the
+ * app has no texts for. A change shows at once and is saved afterwards.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { SecureStore } from '@/platform/secure-store/types';
+
+import { appLocaleOf, defaultLanguageCode, type AppLanguageCode } from './languages';
+
+/** The secure-store key of the chosen language. */
+export const appLanguageKey = 'app_language';
+
+export type AppLanguage = Readonly<{
+  languageCode: string | null;
+  loaded: boolean;
+  /** The language the texts are shown in. */
+  locale: AppLanguageCode;
+}>;
+
+export type LanguageChangeListener = (locale: AppLanguageCode) => void;
+
+export type AppLanguageDeps = Readonly<{
+  secureStore: SecureStore;
+  /** Tells the server the member's language; its result and any failure are ignored. */
+  requestLanguageUpdate: (languageCode: string) => Promise<unknown>;
+}>;
+
+export class AppLanguageState {
+  private readonly store: StoreApi<AppLanguage>;
+  private readonly listeners = new Set<LanguageChangeListener>();
+
+  constructor(private readonly deps: AppLanguageDeps) {
+    this.store = createStore<AppLanguage>()(() => ({
+      languageCode: null,
+      loaded: false,
+      locale: defaultLanguageCode,
+    }));
+  }
+
+  get state(): AppLanguage {
+    return this.store.getState();
+  }
+
+  get languageCode(): string | null {
+    return this.state.languageCode;
+  }
+
+  get loaded(): boolean {
+    return this.state.loaded;
+  }
+
+  get locale(): AppLanguageCode {
+    return this.state.locale;
+  }
+
+  /** The underlying store, for React. */
+  get api(): StoreApi<AppLanguage> {
+    return this.store;
+  }
+
+  subscribe(listener: (state: AppLanguage, previous: AppLanguage) => void): () => void {
+    return this.store.subscribe(listener);
+  }
+
+  /** Runs `listener` with the new language after every change of language. */
+  onLanguageChange(listener: LanguageChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Reads the saved language once; nothing saved (or nothing readable) gives "en", unwritten. */
+  async loadSavedLanguage(): Promise<void> {
+    if (this.state.loaded) return;
+    let saved: string | null = null;
+    try {
+      saved = await this.deps.secureStore.getItem(appLanguageKey);
+    } catch {
+      saved = null;
+    }
+    // A change made while the read was under way wins over the saved value.
+    if (this.state.loaded) return;
+    const code = saved === null || saved === '' ? defaultLanguageCode : saved;
+    this.setState({ languageCode: code, loaded: true, locale: appLocaleOf(code) });
+  }
+
+  /** Shows the texts of `code` at once, then saves it. */
+  async changeLanguage(code: string): Promise<void> {
+    const locale = appLocaleOf(code);
+    this.setState({ ...this.state, locale });
+    for (const listener of [...this.listeners]) listener(locale);
+    await this.saveLanguage(code);
+  }
+
+  /** Takes `code` as the current language and writes it under "app_language". */
+  async saveLanguage(code: string): Promise<void> {
+    this.setState({ ...this.state, languageCode: code, loaded: true });
+    await this.deps.secureStore.setItem(appLanguageKey, code);
+  }
+
+  /**
+   * The language page's action: tells the server first (without a session or a network that
+   * fails, and the language changes all the same), then changes the language. It never fails: a
+   * save that fails leaves the new language in use for this run.
+   */
+  async pickLanguage(code: string): Promise<void> {
+    try {
+      await this.deps.requestLanguageUpdate(code);
+    } catch {
+      // The local change does not depend on the server's answer.
+    }
+    await this.changeLanguage(code).catch(() => undefined);
+  }
+
+  private setState(next: AppLanguage): void {
+    this.store.setState(next, true);
+  }
+}

@@ -1,0 +1,94 @@
+/**
+ * Downloaded texts that take the place of the built-in ones: language code -> key -> text.
+ *
+ * Keys and language codes come from outside (the text bundles), so every map is a `Map`: a key such
+ * as "__proto__" or "constructor" is stored and found like any other and never reaches an object's
+ * prototype. A language's map is replaced whole and never edited in place, so readers may keep it.
+ */
+
+export type LanguageTexts = ReadonlyMap<string, string>;
+export type TextOverrideListener = () => void;
+
+export class TextOverrideStore {
+  private texts = new Map<string, LanguageTexts>();
+  private readonly listeners = new Set<TextOverrideListener>();
+
+  /** The stored maps, language code -> key -> text. */
+  get textsByLanguage(): ReadonlyMap<string, LanguageTexts> {
+    return this.texts;
+  }
+
+  /** Adds a listener that runs after every change; the result removes it again. */
+  addListener(listener: TextOverrideListener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: TextOverrideListener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Replaces one language's map and tells every listener. Used through `putLanguageTexts`. */
+  replaceLanguage(languageCode: string, texts: LanguageTexts): void {
+    const next = new Map(this.texts);
+    next.set(languageCode, texts);
+    this.texts = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let processStore: TextOverrideStore | undefined;
+
+/** The one store of the process, made empty on first use. */
+export function textOverrideStore(): TextOverrideStore {
+  processStore ??= new TextOverrideStore();
+  return processStore;
+}
+
+/** The override of `key` in `languageCode`, or null when there is none. An empty text counts. */
+export function lookupOverrideText(
+  store: TextOverrideStore,
+  languageCode: string,
+  key: string,
+): string | null {
+  return store.textsByLanguage.get(languageCode)?.get(key) ?? null;
+}
+
+/**
+ * Stores a language's downloaded texts. Returns false, and tells nobody, when the stored map already
+ * holds exactly these entries; otherwise a frozen copy replaces the language's map (keys that only
+ * the old map had are gone), the listeners are told and the result is true.
+ */
+export function putLanguageTexts(
+  store: TextOverrideStore,
+  languageCode: string,
+  texts: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+): boolean {
+  const entries = texts instanceof Map ? [...texts.entries()] : ownEntries(texts as Record<string, string>);
+  const copy = new Map(entries);
+  const current = store.textsByLanguage.get(languageCode);
+  if (current !== undefined && sameEntries(current, copy)) return false;
+  store.replaceLanguage(languageCode, freezeMap(copy));
+  return true;
+}
+
+function ownEntries(record: Readonly<Record<string, string>>): [string, string][] {
+  // Own keys only, "__proto__" included when it was parsed as a member name.
+  return Object.keys(record).map((key) => [key, record[key]]);
+}
+
+function sameEntries(current: LanguageTexts, next: LanguageTexts): boolean {
+  if (current.size !== next.size) return false;
+  for (const [key, value] of next) {
+    if (!current.has(key) || current.get(key) !== value) return false;
+  }
+  return true;
+}
+
+/** A map whose mutators throw, so a stored map cannot be edited through a reader's reference. */
+function freezeMap(map: Map<string, string>): LanguageTexts {
+  const refuse = () => {
+    throw new TypeError('Stored texts are read-only');
+  };
+  return Object.freeze(Object.assign(map, { set: refuse, delete: refuse, clear: refuse }));
+}
