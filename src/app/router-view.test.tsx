@@ -1,11 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createTestDeps } from '@/test/fakes';
 import { renderWithContainer } from '@/test/render';
 
+import { AppRouter } from './app-router';
 import { createContainer } from './container';
 import { RootApp } from './root-app';
+import { RouterView, useRouteCoverage } from './router-view';
+import { buildRouteTable } from './routes';
 
 function startAt(location: string) {
   const deps = createTestDeps({ browserLocation: createFakeBrowserLocation(location) });
@@ -33,4 +37,18 @@ test('pages pushed and popped through the router, with the address bar following
   await expect(popped).resolves.toBe('th');
   expect(container.router.currentLocation).toBe('/news-info?id=5');
   expect(deps.platform.browserLocation.shown.at(-1)).toBe('/news-info?id=5');
+});
+
+test('a page hears when another page covers it and when it is on top again', async () => {
+  const heard: string[] = [];
+  function Watched() {
+    useRouteCoverage({ onCovered: () => heard.push('covered'), onUncovered: () => heard.push('uncovered') });
+    return <Text>watched</Text>;
+  }
+  const router = new AppRouter({ table: buildRouteTable(() => '/'), hasAccessToken: () => true });
+  render(<RouterView router={router} initial={router.initialEntry('/my-ai')} registry={{ myAi: Watched }} />);
+  expect(await screen.findByText('watched')).toBeTruthy();
+  await act(async () => void router.push('/my-post'));
+  await act(async () => router.pop());
+  expect(heard).toEqual(['covered', 'uncovered']);
 });
