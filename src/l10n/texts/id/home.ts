@@ -1,3 +1,48 @@
-import type { PartialTextTable } from '../types';
+import type { enHome } from '../en';
 
-export const idHome: PartialTextTable = {};
+// The texts with a value (the share message, the team tier and turnover) are in params.ts.
+type HomeKey = Exclude<keyof typeof enHome, 'shareMessage' | 'teamTier' | 'teamTurnover'>;
+
+export const idHome = {
+  benefitAmount: 'Manfaat yang Dikreditkan',
+  benefitTime: 'Waktu Penggunaan',
+  benefitUnlimited: 'Manfaat Tanpa Batas',
+  directInvite: 'Undangan Langsung',
+  effectiveInvites: 'Undangan Langsung Efektif',
+  firstBenefitHistory: 'Riwayat Manfaat Pertama',
+  indirectInvite: 'Undangan Tidak Langsung',
+  information: 'Informasi',
+  invitationRecords: 'Catatan Undangan',
+  inviteCodeCopied: 'Kode undangan disalin',
+  inviteCodeLabel: 'Kode Undangan',
+  inviteFriends: 'Undang teman, nikmati manfaat tinggi bersama',
+  inviteLinkCopied: 'Tautan undangan disalin',
+  inviteType: 'Jenis Undangan',
+  membersUnit: ' anggota',
+  monthlyBenefitHistory: 'Riwayat Manfaat Bulanan',
+  monthlyPerformanceLabel: 'Performa Bulanan',
+  monthlyTeamPerformance: 'Performa Tim Bulanan',
+  monthNewEffectiveMembers: 'Anggota Efektif Baru Bulan Ini',
+  myTeamSize: 'Jumlah Anggota Tim Saya',
+  noInvitateRecords: 'Belum ada catatan undangan',
+  pendingBenefit: 'Manfaat Tertunda',
+  pendingBenefitNote:
+    'Pengundang baru akan menerima hadiah manfaat setelah yang diundang menyelesaikan perolehan.',
+  performanceCalendar: 'Kalender Performa',
+  promotionCenter: 'Pusat Promosi',
+  rankPageSubtitle: '10 pengguna dengan kontribusi tertinggi',
+  rankPageTitle: 'Peringkat Kontribusi',
+  registerTime: 'Tanggal Pendaftaran',
+  statisticsTime: 'Waktu Statistik',
+  synced: 'Tersinkron',
+  syncedPerformance: 'Tersinkron',
+  teamTierTab: 'Performa Tim',
+  todayNewMembers: 'Anggota Baru Hari Ini',
+  todayNewPerformance: 'Performa Baru Hari Ini',
+  totalBenefitCollected: 'Total Manfaat yang Diambil',
+  totalInvitateNum: 'Jumlah total yang diundang',
+  totalTeamPerf: 'Total Performa Tim',
+  totalValidMembers: 'Total Anggota Efektif',
+  usageAmount: 'Penggunaan ',
+  yesterdayPerformanceLabel: 'Performa Kemarin',
+} satisfies Record<HomeKey, string>;
