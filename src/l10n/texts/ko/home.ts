@@ -1,3 +1,47 @@
-import type { PartialTextTable } from '../types';
+import type { enHome } from '../en';
 
-export const koHome: PartialTextTable = {};
+// The texts with a value (the share message, the team tier and turnover) are in params.ts.
+type HomeKey = Exclude<keyof typeof enHome, 'shareMessage' | 'teamTier' | 'teamTurnover'>;
+
+export const koHome = {
+  benefitAmount: '지급된 혜택',
+  benefitTime: '사용 시간',
+  benefitUnlimited: '무제한 혜택',
+  directInvite: '직접 초대',
+  effectiveInvites: '유효 직초대',
+  firstBenefitHistory: '첫 혜택 내역',
+  indirectInvite: '간접 초대',
+  information: '정보',
+  invitationRecords: '초대 기록',
+  inviteCodeCopied: '초대 코드가 복사되었습니다',
+  inviteCodeLabel: '초대 코드',
+  inviteFriends: '친구를 초대하고 높은 혜택을 함께 누리세요',
+  inviteLinkCopied: '초대 링크가 복사되었습니다',
+  inviteType: '초대 유형',
+  membersUnit: '명',
+  monthlyBenefitHistory: '월간 혜택 내역',
+  monthlyPerformanceLabel: '월간 실적',
+  monthlyTeamPerformance: '월간 팀 실적',
+  monthNewEffectiveMembers: '이번 달 신규 유효 회원',
+  myTeamSize: '내 팀 규모',
+  noInvitateRecords: '초대 기록이 없습니다',
+  pendingBenefit: '대기 중인 혜택',
+  pendingBenefitNote: '피초대자가 획득을 완료한 후에만 초대자가 혜택 보상을 받을 수 있습니다.',
+  performanceCalendar: '실적 캘린더',
+  promotionCenter: '프로모션 센터',
+  rankPageSubtitle: '기여도가 가장 높은 사용자 10명',
+  rankPageTitle: '기여도 랭킹',
+  registerTime: '가입일',
+  statisticsTime: '통계 시간',
+  synced: '동기화 완료',
+  syncedPerformance: '동기화 완료',
+  teamTierTab: '팀 실적',
+  todayNewMembers: '오늘 신규 회원',
+  todayNewPerformance: '오늘 신규 실적',
+  totalBenefitCollected: '총 수령 혜택',
+  totalInvitateNum: '총 피초대자 수',
+  totalTeamPerf: '팀 총 실적',
+  totalValidMembers: '총 유효 회원',
+  usageAmount: '사용 금액 ',
+  yesterdayPerformanceLabel: '어제 실적',
+} satisfies Record<HomeKey, string>;
