@@ -1,0 +1,128 @@
+import { ApiError } from '@/net/api-error';
+import type { ApiClient } from '@/net/http-client';
+import { createTestApiClient } from '@/test/api-client';
+import { jsonBody, sendJson, startLoopbackServer, type LoopbackServer } from '@/test/loopback-server';
+
+import {
+  logout,
+  requestEmailLogin,
+  requestEmailRegister,
+  sendEmailCode,
+  validateEmailCode,
+  type RegisterBody,
+} from './member-auth';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const pair = {
+  userId: '12',
+  accessToken: 'a-2',
+  refreshToken: 'r-2',
+  expiresTime: 1760000000000,
+  openid: null,
+};
+const replyWith = (body: unknown, status = 200) => server.handle((_req, res) => sendJson(res, body, status));
+
+describe('login and registration', () => {
+  it('logs in with e-mail and password and gives the token pair', async () => {
+    replyWith({ code: 0, msg: '', data: pair });
+    const { client, toasts } = createTestApiClient(server.base, {});
+    expect(await requestEmailLogin(client, { email: 'm@x.example', password: 'pw' })).toEqual({
+      accessToken: 'a-2',
+      refreshToken: 'r-2',
+    });
+    const [req] = server.seen;
+    expect([req.method, req.path, jsonBody(req)]).toEqual([
+      'POST',
+      '/member/auth/email-login',
+      { email: 'm@x.example', password: 'pw' },
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  const registerFields = {
+    email: 'm@x.example',
+    nickname: 'N',
+    code: '1234',
+    password: 'p',
+    checkPassword: 'p',
+  };
+  const register: RegisterBody = registerFields;
+
+  it.each([
+    ['no invite code', undefined, registerFields],
+    ['an empty invite code', '', registerFields],
+    ['an invite code', 'INV7', { ...registerFields, inviteCode: 'INV7' }],
+  ])('registers with %s', async (_name, inviteCode, sent) => {
+    replyWith({ code: 0, data: pair });
+    const { client } = createTestApiClient(server.base, {});
+    await expect(requestEmailRegister(client, { ...register, inviteCode })).resolves.toEqual({
+      accessToken: 'a-2',
+      refreshToken: 'r-2',
+    });
+    expect(server.seen[0].path).toBe('/member/auth/email-register');
+    expect(jsonBody(server.seen[0])).toStrictEqual(sent);
+  });
+
+  it.each([
+    [
+      'login',
+      (client: ApiClient) => requestEmailLogin(client, { email: 'e', password: 'p' }),
+      'Login failed: empty response',
+    ],
+    [
+      'register',
+      (client: ApiClient) => requestEmailRegister(client, register),
+      'Register failed: empty response',
+    ],
+  ])('fails a %s reply without data with its own message, without a toast', async (_name, call, message) => {
+    replyWith({ code: 0, msg: '' });
+    const { client, toasts } = createTestApiClient(server.base, {});
+    const failure = await call(client).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(String(failure)).toBe(`Exception: ${message}`);
+    expect(toasts).toEqual([]);
+  });
+
+  it('passes the server’s message of a refused login on', async () => {
+    replyWith({ code: 1002, msg: 'Wrong password' });
+    const { client } = createTestApiClient(server.base, {});
+    await expect(requestEmailLogin(client, { email: 'e', password: 'p' })).rejects.toThrow('Wrong password');
+  });
+});
+
+describe('e-mail codes and logout', () => {
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: 0, data: false }, true],
+    [{ msg: 'no code' }, false],
+  ])('reads the outcome of %j as %s', async (body, outcome) => {
+    replyWith(body);
+    const { client } = createTestApiClient(server.base);
+    expect(await sendEmailCode(client, { email: 'e@x.example', scene: 3 })).toBe(outcome);
+    expect(await validateEmailCode(client, { email: 'e@x.example', code: '9876', scene: 3 })).toBe(outcome);
+    expect(await logout(client)).toBe(outcome);
+    expect(server.seen.map((req) => [req.path, jsonBody(req)])).toEqual([
+      ['/member/auth/send-email-code', { email: 'e@x.example', scene: 3 }],
+      ['/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 3 }],
+      ['/member/auth/logout', undefined],
+    ]);
+    expect(server.seen[2].headers.authorization).toBe('a-1');
+  });
+
+  it('gives up on logout after 5 s without an answer', async () => {
+    server.handle(() => undefined);
+    const { client } = createTestApiClient(server.base);
+    const started = Date.now();
+    await expect(logout(client)).rejects.toThrow('Connection timeout, please check network');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4_900);
+    expect(Date.now() - started).toBeLessThan(7_000);
+  }, 10_000);
+});

@@ -1,0 +1,130 @@
+import { createTestApiClient } from '@/test/api-client';
+import { jsonBody, sendJson, startLoopbackServer, type LoopbackServer } from '@/test/loopback-server';
+
+import { checkIdCard, fetchRealNameAuth, submitRealNameAuth } from './member-real-name-auth';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const replyWith = (body: unknown, status = 200) => server.handle((_req, res) => sendJson(res, body, status));
+const idNumber = '3201011990010112345';
+
+describe('checkIdCard', () => {
+  it.each([
+    [{ code: 0, data: true }, true],
+    [{ code: 0, data: false }, false],
+    [{ code: 0, data: null }, false],
+  ])('reads %j as %s', async (body, valid) => {
+    replyWith(body);
+    const { client } = createTestApiClient(server.base);
+    expect(await checkIdCard(client, idNumber)).toBe(valid);
+    const [req] = server.seen;
+    expect([req.method, req.path, req.query.get('idCard')]).toEqual([
+      'GET',
+      '/member/real-name-auth/check-card',
+      idNumber,
+    ]);
+  });
+
+  it.each([
+    ['a payload that is not a truth value', { code: 0, data: 'yes' }, 200],
+    ['a refused check', { code: 20, msg: 'Card already used' }, 200],
+    ['a server failure', {}, 500],
+  ])('toasts and fails for %s, never with the ID number in the text', async (_name, body, status) => {
+    replyWith(body, status);
+    const { client, toasts } = createTestApiClient(server.base);
+    const failure = await checkIdCard(client, idNumber).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(toasts).toEqual([String(failure)]);
+    expect(`${String(failure)} ${(failure as Error).message}`).not.toContain(idNumber);
+  });
+});
+
+describe('fetchRealNameAuth', () => {
+  const record = {
+    id: 88,
+    realName: 'Ann Lee',
+    idCard: idNumber,
+    idCardFront: 'https://static.example/f.jpg',
+    idCardBack: 'https://static.example/b.jpg',
+    faceUrl: ['l', 'r', 'f'],
+    status: '3',
+    auditRemark: 'Photo unclear',
+    auditTime: 1760000000000.5,
+    createTime: 1750000000000,
+    lastSuccess: { id: 'k1', realName: 'Ann Lee', status: 2, lastSuccess: 'not a record' },
+  };
+
+  it('reads the record with its last successful verification', async () => {
+    replyWith({ code: 0, data: record });
+    const { client } = createTestApiClient(server.base);
+    expect(await fetchRealNameAuth(client)).toEqual({
+      id: '88',
+      realName: 'Ann Lee',
+      idCard: idNumber,
+      status: 3,
+      auditRemark: 'Photo unclear',
+      auditTime: 1760000000000,
+      lastSuccess: {
+        id: 'k1',
+        realName: 'Ann Lee',
+        idCard: undefined,
+        status: 2,
+        auditRemark: undefined,
+        auditTime: undefined,
+        lastSuccess: undefined,
+      },
+    });
+    expect(server.seen[0].path).toBe('/member/real-name-auth/get');
+  });
+
+  it.each([
+    ['no data', { code: 0 }, 'Exception: Failed to get real name auth: empty response'],
+    ['faceUrl as text', { code: 0, data: { ...record, faceUrl: 'l' } }, expect.stringContaining('faceUrl')],
+    [
+      'a nested realName that is a number',
+      { code: 0, data: { lastSuccess: { realName: 1 } } },
+      expect.stringContaining('lastSuccess.realName'),
+    ],
+    ['data a list', { code: 0, data: [record] }, expect.stringContaining('expected map')],
+  ])('toasts and fails for %s', async (_name, body, text) => {
+    replyWith(body);
+    const { client, toasts } = createTestApiClient(server.base);
+    const failure = await fetchRealNameAuth(client).catch((error: unknown) => error);
+    expect(String(failure)).toEqual(text);
+    expect(toasts).toEqual([String(failure)]);
+  });
+});
+
+describe('submitRealNameAuth', () => {
+  const body = {
+    realName: 'Ann Lee',
+    idCard: idNumber,
+    idCardFront: 'https://static.example/f.jpg',
+    idCardBack: 'https://static.example/b.jpg',
+    faceUrl: ['https://static.example/l.jpg', 'https://static.example/r.jpg', 'https://static.example/c.jpg'],
+  };
+
+  it('sends exactly the verification body and reads the outcome', async () => {
+    replyWith({ code: 0 });
+    const { client } = createTestApiClient(server.base);
+    expect(await submitRealNameAuth(client, body)).toBe(true);
+    expect(server.seen[0].path).toBe('/member/real-name-auth/submit');
+    expect(jsonBody(server.seen[0])).toStrictEqual(body);
+    replyWith({ msg: 'no code' });
+    expect(await submitRealNameAuth(client, body)).toBe(false);
+  });
+
+  it('toasts a failed submission and fails', async () => {
+    replyWith({ code: 31, msg: 'Face does not match' });
+    const { client, toasts } = createTestApiClient(server.base);
+    await expect(submitRealNameAuth(client, body)).rejects.toThrow('Face does not match');
+    expect(toasts).toEqual(['Face does not match']);
+  });
+});
