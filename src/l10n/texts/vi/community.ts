@@ -13,7 +13,7 @@ export const viCommunity = {
   blockedUsers: 'Người dùng đã chặn',
   blockFailed: 'Chặn thất bại',
   blockSuccess: 'Đã chặn người dùng',
-  cameraLaunchFailed: 'Không khởi động được máy ảnh',
+  cameraLaunchFailed: 'Khởi động máy ảnh thất bại',
   cameraPermissionDenied: 'Vui lòng bật quyền máy ảnh trong cài đặt hệ thống',
   collapse: 'Thu gọn',
   comeBackTomorrow: 'Vui lòng quay lại vào ngày mai',
