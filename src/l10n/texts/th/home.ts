@@ -1,3 +1,47 @@
-import type { PartialTextTable } from '../types';
+import type { enHome } from '../en';
 
-export const thHome: PartialTextTable = {};
+// The texts with a value (the share message, the team tier and turnover) are in params.ts.
+type HomeKey = Exclude<keyof typeof enHome, 'shareMessage' | 'teamTier' | 'teamTurnover'>;
+
+export const thHome = {
+  benefitAmount: 'สิทธิประโยชน์ที่ได้รับ',
+  benefitTime: 'เวลาที่ใช้',
+  benefitUnlimited: 'สิทธิประโยชน์ไม่จำกัด',
+  directInvite: 'การเชิญตรง',
+  effectiveInvites: 'การเชิญตรงที่มีผล',
+  firstBenefitHistory: 'ประวัติสิทธิประโยชน์ครั้งแรก',
+  indirectInvite: 'การเชิญทางอ้อม',
+  information: 'ข้อมูล',
+  invitationRecords: 'บันทึกการเชิญ',
+  inviteCodeCopied: 'คัดลอกรหัสเชิญแล้ว',
+  inviteCodeLabel: 'รหัสเชิญ',
+  inviteFriends: 'เชิญเพื่อน แบ่งปันสิทธิประโยชน์สูง',
+  inviteLinkCopied: 'คัดลอกลิงก์เชิญแล้ว',
+  inviteType: 'ประเภทการเชิญ',
+  membersUnit: ' คน',
+  monthlyBenefitHistory: 'ประวัติสิทธิประโยชน์รายเดือน',
+  monthlyPerformanceLabel: 'ผลงานรายเดือน',
+  monthlyTeamPerformance: 'ผลงานทีมรายเดือน',
+  monthNewEffectiveMembers: 'สมาชิกที่มีผลใหม่เดือนนี้',
+  myTeamSize: 'ขนาดทีมของฉัน',
+  noInvitateRecords: 'ยังไม่มีบันทึกการเชิญ',
+  pendingBenefit: 'สิทธิประโยชน์ที่รอดำเนินการ',
+  pendingBenefitNote: 'ผู้เชิญจะได้รับรางวัลสิทธิประโยชน์หลังจากผู้ได้รับเชิญรับสิทธิ์สำเร็จแล้วเท่านั้น',
+  performanceCalendar: 'ปฏิทินผลงาน',
+  promotionCenter: 'ศูนย์โปรโมชัน',
+  rankPageSubtitle: 'ผู้ใช้ 10 อันดับแรกที่มีส่วนร่วมสูงสุด',
+  rankPageTitle: 'อันดับการมีส่วนร่วม',
+  registerTime: 'วันที่ลงทะเบียน',
+  statisticsTime: 'เวลาสถิติ',
+  synced: 'ซิงค์แล้ว',
+  syncedPerformance: 'ซิงค์แล้ว',
+  teamTierTab: 'ผลงานทีม',
+  todayNewMembers: 'สมาชิกใหม่วันนี้',
+  todayNewPerformance: 'ผลงานใหม่วันนี้',
+  totalBenefitCollected: 'สิทธิประโยชน์ที่รับแล้วทั้งหมด',
+  totalInvitateNum: 'จำนวนผู้ได้รับเชิญทั้งหมด',
+  totalTeamPerf: 'ผลงานทีมทั้งหมด',
+  totalValidMembers: 'สมาชิกที่มีผลทั้งหมด',
+  usageAmount: 'ยอดการใช้ ',
+  yesterdayPerformanceLabel: 'ผลงานเมื่อวาน',
+} satisfies Record<HomeKey, string>;
