@@ -2,7 +2,7 @@ import type { enCommunity } from '../en';
 import type { thParams } from './params';
 
 export const thCommunity = {
-  aiGreetingPrompt: 'วันนี้ให้ฉันช่วยอะไรดี',
+  aiGreetingPrompt: 'วันนี้มีอะไรให้ฉันช่วยไหม',
   aiGreetingTitle: 'สวัสดี ฉันคือ Kestrilon',
   aiInterrupted: 'ถูกขัดจังหวะ',
   aiLabel: 'AI',
