@@ -1,4 +1,6 @@
-import { en } from '@/l10n/texts/en';
+import { AppLanguageState } from '@/l10n/app-language';
+import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
+import { textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
 import { createApiClient, type ApiClient, type TokenSource } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
@@ -40,7 +42,12 @@ export type PlatformDeps = Readonly<{
   updater: Updater;
 }>;
 
-export type ContainerDeps = Readonly<{ settings: AppSettings; platform: PlatformDeps }>;
+export type ContainerDeps = Readonly<{
+  settings: AppSettings;
+  platform: PlatformDeps;
+  /** The downloaded texts; the process-wide store unless a test brings its own. */
+  textOverrides?: TextOverrideStore;
+}>;
 
 export type AppContainer = Readonly<{
   settings: AppSettings;
@@ -55,6 +62,12 @@ export type AppContainer = Readonly<{
   api: ApiClient;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
+  /** The downloaded texts, language code -> key -> text. */
+  textOverrides: TextOverrideStore;
+  /** The saved language and the language the texts are shown in. */
+  language: AppLanguageState;
+  /** The built-in texts of the current language, for code outside the widget tree. */
+  builtInStrings(): LocalizedStrings;
   /** The app-wide readiness gate of the root app. */
   appReady: AppReadyProvider;
   /** What start-up and the root app call into the subsystems. */
@@ -73,7 +86,14 @@ export function createContainer(deps: ContainerDeps): AppContainer {
   const toasts = new ToastNotifier(deps.platform.clock);
   // Replaced by the session's token store once it is wired in.
   const hasAccessToken = (): boolean => false;
-  const currentLanguageCode = (): string => 'en';
+  const textOverrides = deps.textOverrides ?? textOverrideStore();
+  const language = new AppLanguageState({
+    secureStore: deps.platform.secureStore,
+    // Replaced by the member language update once the account requests are wired in.
+    requestLanguageUpdate: async () => false,
+  });
+  const currentLanguageCode = (): string => language.languageCode ?? 'en';
+  const builtInStrings = () => builtInStringsForCurrentLanguage(language);
   const router = new AppRouter({
     table: buildRouteTable((path) =>
       buildPortalShareUrl(path, { shareHost: deps.settings.shareHost, languageCode: currentLanguageCode() }),
@@ -91,26 +111,25 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     baseUrl: deps.settings.apiBaseUrl,
     clock: deps.platform.clock,
     languageCode: currentLanguageCode,
-    // The built-in English texts until the language state provides the current language's.
-    texts: () => en,
+    texts: builtInStrings,
     tokens,
     loginRouter: loginRouterOf(router),
     showErrorToast: (message) => errorToast.showErrorToastDebounced(message),
   });
   const startup: StartupHooks = {
     restoreSession: () => tokens.ensureTokensLoaded(),
-    // Filled by the language state and the bundle loader as they are wired in.
-    loadSavedLanguage: async () => {},
+    loadSavedLanguage: () => language.loadSavedLanguage(),
     currentLanguageCode,
+    // Filled by the bundle loader as it is wired in.
     fetchRemoteTranslations: async () => false,
     loadRemoteFonts: async () => {},
-    subscribeTextOverrides: () => () => {},
+    subscribeTextOverrides: (listener) => textOverrides.addListener(listener),
     syncServerLanguage: () =>
       syncServerLanguage({
         hasAccessToken,
         fetchUserLanguage: async () => null,
         currentLanguageCode,
-        changeLanguage: async () => {},
+        changeLanguage: (code) => language.changeLanguage(code),
       }),
     checkActivityPopupOnStart: () => {},
     prepareActivityPopup: () => {},
@@ -125,6 +144,9 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     router,
     api,
     hasAccessToken,
+    textOverrides,
+    language,
+    builtInStrings,
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),

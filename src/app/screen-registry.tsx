@@ -1,4 +1,8 @@
+import { LanguageScreen } from '@/screens/language-screen';
+
 import type { ScreenRegistry } from './router-view';
 
 /** The screen component of each route; a route without one shows its name and arguments. */
-export const screenRegistry: ScreenRegistry = {};
+export const screenRegistry: ScreenRegistry = {
+  language: LanguageScreen,
+};
