@@ -1,4 +1,4 @@
-import type { PartialTextTable } from './types';
+import type { TextTable } from './types';
 import { idAccount } from './id/account';
 import { idCommon } from './id/common';
 import { idCommunity } from './id/community';
@@ -6,7 +6,7 @@ import { idHome } from './id/home';
 import { idParams } from './id/params';
 import { idProducts } from './id/products';
 
-export const id: PartialTextTable = {
+export const id: TextTable = {
   ...idParams,
   ...idAccount,
   ...idProducts,

@@ -1,4 +1,4 @@
-import type { PartialTextTable } from './types';
+import type { TextTable } from './types';
 import { koAccount } from './ko/account';
 import { koCommon } from './ko/common';
 import { koCommunity } from './ko/community';
@@ -6,7 +6,7 @@ import { koHome } from './ko/home';
 import { koParams } from './ko/params';
 import { koProducts } from './ko/products';
 
-export const ko: PartialTextTable = {
+export const ko: TextTable = {
   ...koParams,
   ...koAccount,
   ...koProducts,

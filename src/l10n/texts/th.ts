@@ -1,4 +1,4 @@
-import type { PartialTextTable } from './types';
+import type { TextTable } from './types';
 import { thAccount } from './th/account';
 import { thCommon } from './th/common';
 import { thCommunity } from './th/community';
@@ -6,7 +6,7 @@ import { thHome } from './th/home';
 import { thParams } from './th/params';
 import { thProducts } from './th/products';
 
-export const th: PartialTextTable = {
+export const th: TextTable = {
   ...thParams,
   ...thAccount,
   ...thProducts,
