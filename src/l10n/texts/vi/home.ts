@@ -1,3 +1,48 @@
-import type { PartialTextTable } from '../types';
+import type { enHome } from '../en';
 
-export const viHome: PartialTextTable = {};
+// The texts with a value (the share message, the team tier and turnover) are in params.ts.
+type HomeKey = Exclude<keyof typeof enHome, 'shareMessage' | 'teamTier' | 'teamTurnover'>;
+
+export const viHome = {
+  benefitAmount: 'Ưu đãi đã ghi nhận',
+  benefitTime: 'Thời gian sử dụng',
+  benefitUnlimited: 'Ưu đãi không giới hạn',
+  directInvite: 'Mời trực tiếp',
+  effectiveInvites: 'Mời trực tiếp hiệu quả',
+  firstBenefitHistory: 'Lịch sử ưu đãi lần đầu',
+  indirectInvite: 'Mời gián tiếp',
+  information: 'Thông tin',
+  invitationRecords: 'Bản ghi lời mời',
+  inviteCodeCopied: 'Đã sao chép mã mời',
+  inviteCodeLabel: 'Mã mời',
+  inviteFriends: 'Mời bạn bè, cùng chia sẻ ưu đãi cao',
+  inviteLinkCopied: 'Đã sao chép liên kết mời',
+  inviteType: 'Loại lời mời',
+  membersUnit: ' thành viên',
+  monthlyBenefitHistory: 'Lịch sử ưu đãi hàng tháng',
+  monthlyPerformanceLabel: 'Doanh số hàng tháng',
+  monthlyTeamPerformance: 'Doanh số đội nhóm hàng tháng',
+  monthNewEffectiveMembers: 'Thành viên hiệu quả mới tháng này',
+  myTeamSize: 'Quy mô đội nhóm của tôi',
+  noInvitateRecords: 'Chưa có bản ghi lời mời',
+  pendingBenefit: 'Ưu đãi đang chờ',
+  pendingBenefitNote:
+    'Người mời chỉ nhận được phần thưởng ưu đãi sau khi người được mời hoàn tất việc nhận sản phẩm.',
+  performanceCalendar: 'Lịch doanh số',
+  promotionCenter: 'Trung tâm quảng bá',
+  rankPageSubtitle: '10 người dùng có đóng góp cao nhất',
+  rankPageTitle: 'Bảng xếp hạng đóng góp',
+  registerTime: 'Ngày đăng ký',
+  statisticsTime: 'Thời gian thống kê',
+  synced: 'Đã đồng bộ',
+  syncedPerformance: 'Đã đồng bộ',
+  teamTierTab: 'Doanh số đội nhóm',
+  todayNewMembers: 'Thành viên mới hôm nay',
+  todayNewPerformance: 'Doanh số mới hôm nay',
+  totalBenefitCollected: 'Tổng ưu đãi đã nhận',
+  totalInvitateNum: 'Tổng số người được mời',
+  totalTeamPerf: 'Tổng doanh số đội nhóm',
+  totalValidMembers: 'Tổng thành viên hiệu quả',
+  usageAmount: 'Số tiền sử dụng ',
+  yesterdayPerformanceLabel: 'Doanh số hôm qua',
+} satisfies Record<HomeKey, string>;
