@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { useScreenSizeAdaptation } from '@/widgets/design-units-sync';
 import { ToastHost } from '@/widgets/toast/toast-host';
 
 import { ContainerProvider } from './container-context';
@@ -81,6 +82,7 @@ function createController(container: AppContainer): RootAppController {
 }
 
 export function RootApp({ container }: { container: AppContainer }) {
+  useScreenSizeAdaptation();
   const { router, platform } = container;
   const [controller] = useState(() => createController(container));
   const initial = useMemo(
