@@ -1,3 +1,47 @@
-import type { PartialTextTable } from '../types';
+import type { enHome } from '../en';
 
-export const zhHome: PartialTextTable = {};
+// The texts with a value (the share message, the team tier and turnover) are in params.ts.
+type HomeKey = Exclude<keyof typeof enHome, 'shareMessage' | 'teamTier' | 'teamTurnover'>;
+
+export const zhHome = {
+  benefitAmount: '已到账返还',
+  benefitTime: '使用时间',
+  benefitUnlimited: '返还不封顶',
+  directInvite: '直接邀请',
+  effectiveInvites: '有效直邀',
+  firstBenefitHistory: '首次返还记录',
+  indirectInvite: '间接邀请',
+  information: '信息',
+  invitationRecords: '邀请记录',
+  inviteCodeCopied: '邀请码已复制',
+  inviteCodeLabel: '邀请码',
+  inviteFriends: '邀请好友，共享高额返还',
+  inviteLinkCopied: '邀请链接已复制',
+  inviteType: '邀请类型',
+  membersUnit: '人',
+  monthlyBenefitHistory: '月度返还记录',
+  monthlyPerformanceLabel: '月度业绩',
+  monthlyTeamPerformance: '团队月度业绩',
+  monthNewEffectiveMembers: '本月新增有效成员',
+  myTeamSize: '我的团队人数',
+  noInvitateRecords: '暂无邀请记录',
+  pendingBenefit: '待发放返还',
+  pendingBenefitNote: '被邀请人完成获取后，邀请人才能获得返还奖励。',
+  performanceCalendar: '业绩日历',
+  promotionCenter: '推广中心',
+  rankPageSubtitle: '贡献最高的 10 位用户',
+  rankPageTitle: '贡献排行榜',
+  registerTime: '注册日期',
+  statisticsTime: '统计时间',
+  synced: '已同步',
+  syncedPerformance: '已同步',
+  teamTierTab: '团队业绩',
+  todayNewMembers: '今日新增成员',
+  todayNewPerformance: '今日新增业绩',
+  totalBenefitCollected: '累计已领取返还',
+  totalInvitateNum: '邀请总人数',
+  totalTeamPerf: '团队总业绩',
+  totalValidMembers: '有效成员总数',
+  usageAmount: '使用金额',
+  yesterdayPerformanceLabel: '昨日业绩',
+} satisfies Record<HomeKey, string>;
