@@ -13,6 +13,14 @@ import type { PartialTextTable } from './texts/types';
 import { vi } from './texts/vi';
 import { zh } from './texts/zh';
 
+const ownTables: [string, PartialTextTable][] = [
+  ['id', id],
+  ['ko', ko],
+  ['th', th],
+  ['vi', vi],
+  ['zh', zh],
+];
+
 function storeWith(code: string, texts: Record<string, string>): TextOverrideStore {
   const store = new TextOverrideStore();
   putLanguageTexts(store, code, texts);
@@ -29,10 +37,12 @@ describe('built-in texts', () => {
     expect(strings.requestCancelled).toBe('Request cancelled');
   });
 
-  it('fall back to English for a key that a language table lacks', () => {
-    const missing = (Object.keys(en) as (keyof typeof en)[]).find((key) => ko[key] === undefined);
-    expect(missing).toBeDefined();
-    expect(lookupBuiltInStrings('ko')[missing!]).toBe(en[missing!]);
+  it.each(ownTables)('%s has a text for every key: its own, else the English one', (code, table) => {
+    const strings = lookupBuiltInStrings(code) as unknown as Record<string, unknown>;
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      if (key in textParams) continue;
+      expect({ key, text: strings[key] }).toEqual({ key, text: table[key] ?? en[key] });
+    }
   });
 
   it.each([
@@ -156,14 +166,7 @@ describe('text tables', () => {
     expect(Object.keys(en)).toHaveLength(469 + 12);
   });
 
-  const tables: [string, PartialTextTable][] = [
-    ['en', en],
-    ['id', id],
-    ['ko', ko],
-    ['th', th],
-    ['vi', vi],
-    ['zh', zh],
-  ];
+  const tables: [string, PartialTextTable][] = [['en', en], ...ownTables];
   it.each(tables)('%s writes each text with values with exactly its placeholders', (_code, table) => {
     for (const [key, names] of Object.entries(textParams)) {
       const text = table[key as keyof typeof textParams];
