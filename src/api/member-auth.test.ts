@@ -1,7 +1,14 @@
+import type { ServerResponse } from 'node:http';
+
 import { ApiError } from '@/net/api-error';
 import type { ApiClient } from '@/net/http-client';
 import { createTestApiClient } from '@/test/api-client';
-import { jsonBody, sendJson, startLoopbackServer, type LoopbackServer } from '@/test/loopback-server';
+import {
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+  type SeenRequest,
+} from '@/net/testing/loopback-server';
 
 import {
   logout,
@@ -13,6 +20,9 @@ import {
 } from './member-auth';
 
 let server: LoopbackServer;
+const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
+  sendReply(res, status, JSON.stringify(body));
+const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
@@ -28,7 +38,8 @@ const pair = {
   expiresTime: 1760000000000,
   openid: null,
 };
-const replyWith = (body: unknown, status = 200) => server.handle((_req, res) => sendJson(res, body, status));
+const replyWith = (body: unknown, status = 200) =>
+  (server.handle = (_req, res) => sendJson(res, body, status));
 
 describe('login and registration', () => {
   it('logs in with e-mail and password and gives the token pair', async () => {
@@ -41,7 +52,7 @@ describe('login and registration', () => {
     const [req] = server.seen;
     expect([req.method, req.path, jsonBody(req)]).toEqual([
       'POST',
-      '/member/auth/email-login',
+      '/member-api/member/auth/email-login',
       { email: 'm@x.example', password: 'pw' },
     ]);
     expect(toasts).toEqual([]);
@@ -67,7 +78,7 @@ describe('login and registration', () => {
       accessToken: 'a-2',
       refreshToken: 'r-2',
     });
-    expect(server.seen[0].path).toBe('/member/auth/email-register');
+    expect(server.seen[0].path).toBe('/member-api/member/auth/email-register');
     expect(jsonBody(server.seen[0])).toStrictEqual(sent);
   });
 
@@ -110,15 +121,15 @@ describe('e-mail codes and logout', () => {
     expect(await validateEmailCode(client, { email: 'e@x.example', code: '9876', scene: 3 })).toBe(outcome);
     expect(await logout(client)).toBe(outcome);
     expect(server.seen.map((req) => [req.path, jsonBody(req)])).toEqual([
-      ['/member/auth/send-email-code', { email: 'e@x.example', scene: 3 }],
-      ['/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 3 }],
-      ['/member/auth/logout', undefined],
+      ['/member-api/member/auth/send-email-code', { email: 'e@x.example', scene: 3 }],
+      ['/member-api/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 3 }],
+      ['/member-api/member/auth/logout', undefined],
     ]);
     expect(server.seen[2].headers.authorization).toBe('a-1');
   });
 
   it('gives up on logout after 5 s without an answer', async () => {
-    server.handle(() => undefined);
+    server.handle = () => undefined;
     const { client } = createTestApiClient(server.base);
     const started = Date.now();
     await expect(logout(client)).rejects.toThrow('Connection timeout, please check network');

@@ -1,9 +1,19 @@
+import type { ServerResponse } from 'node:http';
+
 import { createTestApiClient } from '@/test/api-client';
-import { jsonBody, sendJson, startLoopbackServer, type LoopbackServer } from '@/test/loopback-server';
+import {
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+  type SeenRequest,
+} from '@/net/testing/loopback-server';
 
 import { checkIdCard, fetchRealNameAuth, submitRealNameAuth } from './member-real-name-auth';
 
 let server: LoopbackServer;
+const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
+  sendReply(res, status, JSON.stringify(body));
+const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
@@ -12,7 +22,8 @@ beforeEach(() => {
   server.seen.length = 0;
 });
 
-const replyWith = (body: unknown, status = 200) => server.handle((_req, res) => sendJson(res, body, status));
+const replyWith = (body: unknown, status = 200) =>
+  (server.handle = (_req, res) => sendJson(res, body, status));
 const idNumber = '3201011990010112345';
 
 describe('checkIdCard', () => {
@@ -27,7 +38,7 @@ describe('checkIdCard', () => {
     const [req] = server.seen;
     expect([req.method, req.path, req.query.get('idCard')]).toEqual([
       'GET',
-      '/member/real-name-auth/check-card',
+      '/member-api/member/real-name-auth/check-card',
       idNumber,
     ]);
   });
@@ -81,7 +92,7 @@ describe('fetchRealNameAuth', () => {
         lastSuccess: undefined,
       },
     });
-    expect(server.seen[0].path).toBe('/member/real-name-auth/get');
+    expect(server.seen[0].path).toBe('/member-api/member/real-name-auth/get');
   });
 
   it.each([
@@ -115,7 +126,7 @@ describe('submitRealNameAuth', () => {
     replyWith({ code: 0 });
     const { client } = createTestApiClient(server.base);
     expect(await submitRealNameAuth(client, body)).toBe(true);
-    expect(server.seen[0].path).toBe('/member/real-name-auth/submit');
+    expect(server.seen[0].path).toBe('/member-api/member/real-name-auth/submit');
     expect(jsonBody(server.seen[0])).toStrictEqual(body);
     replyWith({ msg: 'no code' });
     expect(await submitRealNameAuth(client, body)).toBe(false);

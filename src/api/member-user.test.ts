@@ -1,5 +1,12 @@
+import type { ServerResponse } from 'node:http';
+
 import { createTestApiClient } from '@/test/api-client';
-import { jsonBody, sendJson, startLoopbackServer, type LoopbackServer } from '@/test/loopback-server';
+import {
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+  type SeenRequest,
+} from '@/net/testing/loopback-server';
 
 import {
   cancelAccount,
@@ -14,6 +21,9 @@ import {
 } from './member-user';
 
 let server: LoopbackServer;
+const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
+  sendReply(res, status, JSON.stringify(body));
+const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
@@ -22,9 +32,9 @@ beforeEach(() => {
   server.seen.length = 0;
 });
 
-const replyWith = (body: unknown, status = 200) => server.handle((_req, res) => sendJson(res, body, status));
-const replyText = (text: string) =>
-  server.handle((_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(text));
+const replyWith = (body: unknown, status = 200) =>
+  (server.handle = (_req, res) => sendJson(res, body, status));
+const replyText = (text: string) => (server.handle = (_req, res) => sendReply(res, 200, text));
 const sent = () => server.seen.map((req) => [req.method, req.path, jsonBody(req)]);
 
 describe('account changes', () => {
@@ -38,10 +48,10 @@ describe('account changes', () => {
     expect(await updateEmail(client, { email: 'new@x.example', code: '1111' })).toBe(true);
     expect(await cancelAccount(client, 'm@x.example')).toBe(true);
     expect(sent()).toEqual([
-      ['POST', '/member/user/email-reset-password', passwordBody],
-      ['POST', '/member/user/pay-password/setting', passwordBody],
-      ['POST', '/member/user/update-email', { email: 'new@x.example', code: '1111' }],
-      ['POST', '/member/user/cancel', { email: 'm@x.example' }],
+      ['POST', '/member-api/member/user/email-reset-password', passwordBody],
+      ['POST', '/member-api/member/user/pay-password/setting', passwordBody],
+      ['POST', '/member-api/member/user/update-email', { email: 'new@x.example', code: '1111' }],
+      ['POST', '/member-api/member/user/cancel', { email: 'm@x.example' }],
     ]);
   });
 
@@ -82,7 +92,7 @@ describe('requestUserInfo', () => {
       0,
     ]);
     expect(user.personTier).toEqual({ level: 3, levelName: 'Gold', grade: 0 });
-    expect(sent()).toEqual([['POST', '/member/user/mapping/get', undefined]]);
+    expect(sent()).toEqual([['POST', '/member-api/member/user/mapping/get', undefined]]);
   });
 
   it.each([
@@ -106,11 +116,11 @@ describe('language', () => {
     replyWith(body);
     const { client } = createTestApiClient(server.base);
     expect(await fetchUserLanguage(client)).toBe(code);
-    expect(sent()).toEqual([['GET', '/member/user/language', undefined]]);
+    expect(sent()).toEqual([['GET', '/member-api/member/user/language', undefined]]);
   });
 
   it('gives up on the member’s language after 2 s', async () => {
-    server.handle(() => undefined);
+    server.handle = () => undefined;
     const { client } = createTestApiClient(server.base);
     const started = Date.now();
     await expect(fetchUserLanguage(client)).rejects.toThrow('Connection timeout, please check network');
@@ -127,7 +137,7 @@ describe('language', () => {
     replyWith(body);
     const { client } = createTestApiClient(server.base);
     expect(await requestLanguageUpdate(client, 'th')).toBe(outcome);
-    expect(sent()).toEqual([['POST', '/member/user/language-update', { language: 'th' }]]);
+    expect(sent()).toEqual([['POST', '/member-api/member/user/language-update', { language: 'th' }]]);
   });
 
   it('fails a language update whose payload is not a truth value', async () => {
@@ -160,7 +170,7 @@ describe('requestServerTime', () => {
     replyText(text);
     const { client, toasts } = createTestApiClient(server.base);
     expect(await requestServerTime(client)).toBe(time);
-    expect(server.seen[0].path).toBe('/member/user/server-time');
+    expect(server.seen[0].path).toBe('/member-api/member/user/server-time');
     expect(toasts).toEqual([]);
   });
 

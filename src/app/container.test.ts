@@ -65,3 +65,52 @@ describe('the shared API client', () => {
     expect(stack()).toEqual(['/main', '/login']);
   });
 });
+
+describe('the session in the container', () => {
+  beforeEach(() => {
+    server.seen.length = 0;
+  });
+  const jsonOf = (body: string): unknown => (body === '' ? undefined : JSON.parse(body));
+
+  it('restores the stored tokens, sends them, and refreshes them on HTTP 401', async () => {
+    const { container } = startApp('/main');
+    await container.platform.secureStore.setItem('access_token', 'a-old');
+    await container.platform.secureStore.setItem('refresh_token', 'r-old');
+    await container.startup.restoreSession();
+    expect(container.hasAccessToken()).toBe(true);
+    server.handle = (request, res) => {
+      if (request.path.endsWith('/member/auth/refresh-token')) {
+        replyWith({ code: 0, data: { userId: '1', accessToken: 'a-new', refreshToken: 'r-new' } })(
+          request,
+          res,
+        );
+      } else if (request.headers.authorization === 'a-old') {
+        replyWith({ code: 401 }, 401)(request, res);
+      } else {
+        replyWith({ code: 0, data: 'fresh' })(request, res);
+      }
+    };
+    expect(await apiGet(container.api, '/member/panel/info')).toMatchObject({ data: 'fresh' });
+    const sent = server.seen.splice(0).map((request) => request.headers.authorization);
+    expect(sent).toEqual(['a-old', 'a-old', 'a-new']);
+    expect(container.tokens.accessToken()).toBe('a-new');
+  });
+
+  it('tells the server a picked language and measures the server clock through the API', async () => {
+    const { container, clock } = startApp('/main');
+    server.handle = (request, res) =>
+      replyWith(
+        request.path.endsWith('/server-time')
+          ? { code: 0, data: clock.now() + 5_000 }
+          : { code: 0, data: true },
+      )(request, res);
+    await container.language.pickLanguage('th');
+    await container.serverClock.sharedInstanceFuture();
+    const sent = server.seen.splice(0).map((request) => [request.path, jsonOf(request.body)]);
+    expect(sent).toEqual([
+      ['/member-api/member/user/language-update', { language: 'th' }],
+      ['/member-api/member/user/server-time', undefined],
+    ]);
+    expect(container.serverClock.offsetMs()).toBe(5_000);
+  });
+});

@@ -1,8 +1,12 @@
+import { fetchUserLanguage, requestLanguageUpdate, requestServerTime } from '@/api/member-user';
 import { AppLanguageState } from '@/l10n/app-language';
 import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
 import { textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
-import { createApiClient, type ApiClient, type TokenSource } from '@/net/http-client';
+import { createServerClock, type ServerClock } from '@/models/server-time';
+import { createApiClient, type ApiClient } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
+import { createRefreshQueue } from '@/net/refresh-queue';
+import { createTokenStore, type TokenStore } from '@/net/token-store';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { BootGuardChannel } from '@/platform/boot-guard/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
@@ -60,8 +64,12 @@ export type AppContainer = Readonly<{
   router: AppRouter;
   /** The one HTTP client of the member API. */
   api: ApiClient;
+  /** The session's token pair. */
+  tokens: TokenStore;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
+  /** The clock that follows the server's time. */
+  serverClock: ServerClock;
   /** The downloaded texts, language code -> key -> text. */
   textOverrides: TextOverrideStore;
   /** The saved language and the language the texts are shown in. */
@@ -84,13 +92,12 @@ export type AppContainer = Readonly<{
 export function createContainer(deps: ContainerDeps): AppContainer {
   const screens = new Map<string, unknown>();
   const toasts = new ToastNotifier(deps.platform.clock);
-  // Replaced by the session's token store once it is wired in.
-  const hasAccessToken = (): boolean => false;
+  const tokens = createTokenStore(deps.platform.secureStore);
+  const hasAccessToken = (): boolean => tokens.hasAccessToken();
   const textOverrides = deps.textOverrides ?? textOverrideStore();
   const language = new AppLanguageState({
     secureStore: deps.platform.secureStore,
-    // Replaced by the member language update once the account requests are wired in.
-    requestLanguageUpdate: async () => false,
+    requestLanguageUpdate: (code) => requestLanguageUpdate(api, code),
   });
   const currentLanguageCode = (): string => language.languageCode ?? 'en';
   const builtInStrings = () => builtInStringsForCurrentLanguage(language);
@@ -101,12 +108,6 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     hasAccessToken: () => hasAccessToken(),
   });
   const errorToast = createErrorToast({ clock: deps.platform.clock, toasts });
-  // No session yet: the token store takes this place once it is wired in.
-  const tokens: TokenSource = {
-    ensureTokensLoaded: async () => {},
-    accessToken: () => null,
-    clearTokens: async () => {},
-  };
   const api = createApiClient({
     baseUrl: deps.settings.apiBaseUrl,
     clock: deps.platform.clock,
@@ -115,6 +116,11 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     tokens,
     loginRouter: loginRouterOf(router),
     showErrorToast: (message) => errorToast.showErrorToastDebounced(message),
+    onUnauthorized: createRefreshQueue(tokens).handleUnauthorized,
+  });
+  const serverClock = createServerClock({
+    clock: deps.platform.clock,
+    requestServerTime: () => requestServerTime(api),
   });
   const startup: StartupHooks = {
     restoreSession: () => tokens.ensureTokensLoaded(),
@@ -127,7 +133,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     syncServerLanguage: () =>
       syncServerLanguage({
         hasAccessToken,
-        fetchUserLanguage: async () => null,
+        fetchUserLanguage: async () => (await fetchUserLanguage(api)) ?? null,
         currentLanguageCode,
         changeLanguage: (code) => language.changeLanguage(code),
       }),
@@ -143,7 +149,9 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     errorToast,
     router,
     api,
+    tokens,
     hasAccessToken,
+    serverClock,
     textOverrides,
     language,
     builtInStrings,

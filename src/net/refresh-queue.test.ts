@@ -5,12 +5,11 @@ import { en } from '@/l10n/texts/en';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import {
-  jsonBody,
-  sendJson,
+  sendReply,
   startLoopbackServer,
-  type LoopbackRequest,
   type LoopbackServer,
-} from '@/test/loopback-server';
+  type SeenRequest,
+} from '@/net/testing/loopback-server';
 
 import { ApiError } from './api-error';
 import { apiGet, createApiClient } from './http-client';
@@ -19,6 +18,11 @@ import { createRefreshQueue } from './refresh-queue';
 import { createTokenStore } from './token-store';
 
 let server: LoopbackServer;
+const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
+  sendReply(res, status, JSON.stringify(body));
+const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
+/** The path below the API base. */
+const pathOf = (req: SeenRequest) => req.path.replace(/^\/member-api/, '');
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -65,7 +69,7 @@ const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
 };
 
 const newPair = { userId: '9', accessToken: 'a-new', refreshToken: 'r-new', expiresTime: 1, openid: null };
-const isRefresh = (req: LoopbackRequest) => req.path === '/member/auth/refresh-token';
+const isRefresh = (req: SeenRequest) => req.path === '/member-api/member/auth/refresh-token';
 const resends = () => server.seen.filter((req) => !isRefresh(req) && req.headers.authorization === 'a-new');
 
 /**
@@ -76,13 +80,13 @@ const resends = () => server.seen.filter((req) => !isRefresh(req) && req.headers
 function serve(
   count: number,
   refresh: (res: ServerResponse) => void,
-  fresh: (req: LoopbackRequest, res: ServerResponse) => void = (req, res) =>
-    sendJson(res, { code: 0, msg: '', data: req.path }),
+  fresh: (req: SeenRequest, res: ServerResponse) => void = (req, res) =>
+    sendJson(res, { code: 0, msg: '', data: pathOf(req) }),
 ) {
   let refused = 0;
   let allRefused = () => {};
   const refusedAll = new Promise<void>((resolve) => (allRefused = resolve));
-  server.handle((req, res) => {
+  server.handle = (req, res) => {
     if (isRefresh(req)) {
       void refusedAll.then(() => sleep(50)).then(() => refresh(res));
     } else if (req.headers.authorization === 'a-old') {
@@ -94,7 +98,7 @@ function serve(
     } else {
       fresh(req, res);
     }
-  });
+  };
 }
 
 describe('the refresh queue', () => {
@@ -112,7 +116,7 @@ describe('the refresh queue', () => {
     expect(refreshes).toHaveLength(1);
     expect(jsonBody(refreshes[0])).toEqual({ refreshToken: 'r-old' });
     expect(refreshes[0].headers.authorization).toBe('a-old');
-    expect(resends().map((req) => req.path)).toEqual(['/b', '/c', '/a']);
+    expect(resends().map(pathOf)).toEqual(['/b', '/c', '/a']);
     expect(server.seen).toHaveLength(7);
     expect([tokens.accessToken(), tokens.refreshToken()]).toEqual(['a-new', 'r-new']);
     expect(Object.fromEntries(secure.values)).toEqual({ access_token: 'a-new', refresh_token: 'r-new' });
@@ -169,7 +173,7 @@ describe('the refresh queue', () => {
     expect(failure.message).toBe('Unauthorized, please login again');
     expect([tokens.hasAccessToken(), secure.values.size]).toEqual([false, 0]);
     expect(routes).toEqual(['replace /login']);
-    expect(server.seen.map((req) => req.path)).toEqual(['/a']);
+    expect(server.seen.map(pathOf)).toEqual(['/a']);
   });
 
   it('does not refresh again for a re-sent request that gets 401 once more', async () => {
@@ -187,7 +191,7 @@ describe('the refresh queue', () => {
     expect(first.message).toBe('Request failed');
     expect([second.message, second.status]).toEqual(['Unauthorized, please login again', 401]);
     expect(server.seen.filter(isRefresh)).toHaveLength(1);
-    expect(resends().map((req) => req.path)).toEqual(['/b', '/a']);
+    expect(resends().map(pathOf)).toEqual(['/b', '/a']);
     expect([tokens.accessToken(), tokens.refreshToken()]).toEqual(['a-new', 'r-new']);
     expect(routes).toEqual([]);
   });
@@ -197,7 +201,8 @@ describe('the refresh queue', () => {
     serve(
       3,
       (res) => sendJson(res, { code: 0, data: newPair }),
-      (req, res) => (req.path === '/b' ? sendJson(res, {}, 503) : sendJson(res, { code: 0, data: req.path })),
+      (req, res) =>
+        pathOf(req) === '/b' ? sendJson(res, {}, 503) : sendJson(res, { code: 0, data: pathOf(req) }),
     );
     const calls = ['/a', '/b', '/c'].map(async (path, i) => {
       await sleep(5 * i);
