@@ -176,6 +176,15 @@ describe('the refresh queue', () => {
     expect(server.seen.map(pathOf)).toEqual(['/a']);
   });
 
+  it('ends the session without a refresh token even when deleting the stored tokens fails', async () => {
+    const { client, tokens, secure, routes } = await setup({ access_token: 'a-old' });
+    secure.deleteItem = () => Promise.reject(new Error('keystore locked'));
+    serve(1, (res) => sendJson(res, { code: 0, data: newPair }));
+    const failure = await failureOf(apiGet(client, '/a'));
+    expect(failure.message).toBe('Unauthorized, please login again');
+    expect([tokens.hasAccessToken(), routes]).toEqual([false, ['replace /login']]);
+  });
+
   it('does not refresh again for a re-sent request that gets 401 once more', async () => {
     const { client, tokens, routes } = await setup();
     serve(

@@ -109,7 +109,11 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
     if (config === undefined || isMarked(config)) throw ownFailure(failure, client);
 
     if (!tokens.hasRefreshToken()) {
-      await tokens.clearTokens();
+      try {
+        await tokens.clearTokens();
+      } catch {
+        // The pair in memory is already gone; the session ends all the same.
+      }
       client.redirectToLogin(true);
       throw ownFailure(failure, client);
     }
