@@ -11,7 +11,8 @@
  * Lenient readings (never fail on a wrong kind; they give absent or the default):
  *   readTextField, readTextFieldOrEmpty, readIntField, jsonInt, jsonDouble, readFlagIsTrue,
  *   readTimeValue
- * Value helpers: toIntOrNull, toDoubleOrNull, anyToText, parseTimeValue, epochToLocalDateTime
+ * Value helpers: toIntOrNull, toDoubleOrNull, anyToText, parseTimeValue, epochToLocalDateTime,
+ *   epochSecondsToMs
  * Other: isJsonMap, valueAt, copyWith, decodeJsonText
  *
  * Absent is `undefined` throughout. The one exception to "lenient never fails" is a time value whose
@@ -272,6 +273,14 @@ export function epochToLocalDateTime(epoch: number): Date | undefined {
     throw new ReadError('range', 'time value outside the range of dates');
   }
   return new Date(ms);
+}
+
+/**
+ * A time kept as a number, in milliseconds: 1 to 99,999,999,999 counts as seconds and is multiplied by
+ * 1000, a larger value is already milliseconds, and 0 (not set) or less stays as it is.
+ */
+export function epochSecondsToMs(epoch: number): number {
+  return epoch >= 1 && epoch <= lastSecondsValue ? epoch * 1000 : epoch;
 }
 
 /**
