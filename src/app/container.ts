@@ -18,6 +18,7 @@ import type { ScreenOrientation } from '@/platform/screen-orientation/types';
 import type { SecureStore } from '@/platform/secure-store/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Updater } from '@/platform/updater/types';
+import type { UrlLauncher } from '@/platform/url-launcher/types';
 import { createErrorToast, type ErrorToast } from '@/widgets/toast/error-toast';
 import { ToastNotifier } from '@/widgets/toast/toast-notifier';
 
@@ -40,6 +41,7 @@ export type PlatformDeps = Readonly<{
   logger: Logger;
   deepLinks: DeepLinkSource;
   browserLocation: BrowserLocation;
+  urlLauncher: UrlLauncher;
   orientation: ScreenOrientation;
   systemBars: SystemBars;
   bootGuard: BootGuardChannel;

@@ -9,6 +9,7 @@ import { createScreenOrientation } from '@/platform/screen-orientation';
 import { createSecureStore } from '@/platform/secure-store';
 import { createSystemBars } from '@/platform/system-bars';
 import { createUpdater } from '@/platform/updater';
+import { createUrlLauncher } from '@/platform/url-launcher';
 
 import type { PlatformDeps } from './container';
 
@@ -22,6 +23,7 @@ export function createPlatformDeps(): PlatformDeps {
     logger: createLogger(),
     deepLinks: createDeepLinkSource(),
     browserLocation: createBrowserLocation(),
+    urlLauncher: createUrlLauncher(),
     orientation: createScreenOrientation(),
     systemBars: createSystemBars(),
     bootGuard: createBootGuardChannel(),

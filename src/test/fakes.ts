@@ -11,6 +11,7 @@ import { createFakeScreenOrientation } from '@/platform/screen-orientation/fake'
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createFakeSystemBars } from '@/platform/system-bars/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
+import { createFakeUrlLauncher } from '@/platform/url-launcher/fake';
 
 export function createFakePlatform() {
   return {
@@ -21,6 +22,7 @@ export function createFakePlatform() {
     logger: createFakeLogger(),
     deepLinks: createFakeDeepLinkSource(),
     browserLocation: createFakeBrowserLocation(),
+    urlLauncher: createFakeUrlLauncher(),
     orientation: createFakeScreenOrientation(),
     systemBars: createFakeSystemBars(),
     bootGuard: createFakeBootGuardChannel(),
