@@ -1,11 +1,12 @@
+import { createContainer } from '@/app/container';
 import { readSettings } from '@/app/read-settings';
-import { createFakeClock } from '@/platform/clock/fake';
-import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader';
+import { lookupOverrideText, TextOverrideStore } from '@/l10n/text-override-store';
+import { createFakePlatform } from '@/test/fakes';
 
 import config from '../../app.config';
 
 import { startStandIn, type StandIn } from './server';
-import { hostedFonts, hostedTextBundles } from './static-host';
+import { hostedTextBundles } from './static-host';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -13,25 +14,53 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-describe('stand-in static host', () => {
-  it.each(Object.keys(hostedTextBundles))('serves the %s bundle that the app build decodes', async (code) => {
-    const settings = readSettings(config.extra ?? {});
-    const stored: [string, ReadonlyMap<string, string>][] = [];
-    const loader = new RemoteTextBundleLoader({
-      ...settings,
-      staticHost: standIn.url,
-      clock: createFakeClock(),
-      putTexts: (languageCode, texts) => void stored.push([languageCode, texts]),
+/** The app's container with the keys of the app build, its static host aimed at the stand-in. */
+function appContainer() {
+  const settings = readSettings({
+    ...config.extra,
+    staticHost: standIn.url,
+    apiBaseUrl: `${standIn.url}/member-api`,
+  });
+  const platform = createFakePlatform();
+  const textOverrides = new TextOverrideStore();
+  return { container: createContainer({ settings, platform, textOverrides }), platform, textOverrides };
+}
+
+const changed = (store: TextOverrideStore) =>
+  new Promise<void>((resolve) => {
+    const remove = store.addListener(() => {
+      remove();
+      resolve();
     });
-    await loader.fetchRemoteTranslations(code, true);
-    expect(stored).toEqual([[code, new Map(Object.entries(hostedTextBundles[code]))]]);
   });
 
-  it.each([...hostedFonts.keys()])('serves a font at %s', async (path) => {
-    const reply = await fetch(`${standIn.url}${path}`);
-    expect(reply.status).toBe(200);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    // A TrueType font starts with the version 1.0 tag.
-    expect([...bytes.subarray(0, 4)]).toEqual([0, 1, 0, 0]);
+describe('the app against the stand-in static host', () => {
+  it('stores the en bundle on a forced fetch, and the zh bundle when the language changes to zh', async () => {
+    const { container, textOverrides } = appContainer();
+    await container.startup.fetchRemoteTranslations('en', true);
+    expect(textOverrides.textsByLanguage.get('en')).toEqual(new Map(Object.entries(hostedTextBundles.en)));
+
+    const zhStored = changed(textOverrides);
+    await container.language.changeLanguage('zh');
+    await zhStored;
+    expect(lookupOverrideText(textOverrides, 'zh', 'languageSwitch')).toBe(
+      hostedTextBundles.zh.languageSwitch,
+    );
+  });
+
+  it('loads the four fonts once, from the paths the stand-in serves', async () => {
+    const { container, platform } = appContainer();
+    await container.startup.loadRemoteFonts();
+    await container.startup.loadRemoteFonts();
+    expect([...platform.fonts.registered.keys()].sort()).toEqual([
+      'DINCond-Black',
+      'DINPro',
+      'FZLanTingHei-B-GBK',
+      'Phudu',
+    ]);
+    expect(platform.fonts.calls).toHaveLength(4);
+    // Real TrueType files, each starting with the version 1.0 tag.
+    for (const bytes of platform.fonts.registered.values())
+      expect([...bytes.subarray(0, 4)]).toEqual([0, 1, 0, 0]);
   });
 });

@@ -1,7 +1,9 @@
 import { fetchUserLanguage, requestLanguageUpdate, requestServerTime } from '@/api/member-user';
 import { AppLanguageState } from '@/l10n/app-language';
+import { RemoteFontLoader } from '@/l10n/bundle/remote-fonts';
+import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader';
 import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
-import { textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
+import { putLanguageTexts, textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
 import { createServerClock, type ServerClock } from '@/models/server-time';
 import { createApiClient, type ApiClient } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
@@ -12,6 +14,7 @@ import type { BootGuardChannel } from '@/platform/boot-guard/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
+import type { FontRegistry } from '@/platform/fonts/types';
 import type { Logger } from '@/platform/logger/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { ScreenOrientation } from '@/platform/screen-orientation/types';
@@ -46,6 +49,7 @@ export type PlatformDeps = Readonly<{
   systemBars: SystemBars;
   bootGuard: BootGuardChannel;
   updater: Updater;
+  fonts: FontRegistry;
 }>;
 
 export type ContainerDeps = Readonly<{
@@ -124,13 +128,25 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     clock: deps.platform.clock,
     requestServerTime: () => requestServerTime(api),
   });
+  const textBundles = new RemoteTextBundleLoader({
+    staticHost: deps.settings.staticHost,
+    fileNameKey: deps.settings.fileNameKey,
+    bundleKey: deps.settings.bundleKey,
+    clock: deps.platform.clock,
+    putTexts: (code, texts) => putLanguageTexts(textOverrides, code, texts),
+  });
+  const remoteFonts = new RemoteFontLoader({
+    staticHost: deps.settings.staticHost,
+    fonts: deps.platform.fonts,
+  });
+  // The texts of a language switched to are fetched as they are shown.
+  language.onLanguageChange((locale) => void textBundles.fetchRemoteTranslations(locale, false));
   const startup: StartupHooks = {
     restoreSession: () => tokens.ensureTokensLoaded(),
     loadSavedLanguage: () => language.loadSavedLanguage(),
     currentLanguageCode,
-    // Filled by the bundle loader as it is wired in.
-    fetchRemoteTranslations: async () => false,
-    loadRemoteFonts: async () => {},
+    fetchRemoteTranslations: (code, force) => textBundles.fetchRemoteTranslations(code, force),
+    loadRemoteFonts: () => remoteFonts.loadRemoteFonts(),
     subscribeTextOverrides: (listener) => textOverrides.addListener(listener),
     syncServerLanguage: () =>
       syncServerLanguage({

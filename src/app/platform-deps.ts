@@ -3,6 +3,7 @@ import { createBootGuardChannel } from '@/platform/boot-guard';
 import { createBrowserLocation } from '@/platform/browser-location';
 import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
+import { createFontRegistry } from '@/platform/fonts';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
 import { createScreenOrientation } from '@/platform/screen-orientation';
@@ -28,5 +29,6 @@ export function createPlatformDeps(): PlatformDeps {
     systemBars: createSystemBars(),
     bootGuard: createBootGuardChannel(),
     updater: createUpdater(),
+    fonts: createFontRegistry(),
   });
 }

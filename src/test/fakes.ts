@@ -5,6 +5,7 @@ import { createFakeBootGuardChannel } from '@/platform/boot-guard/fake';
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
+import { createFakeFontRegistry } from '@/platform/fonts/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeScreenOrientation } from '@/platform/screen-orientation/fake';
@@ -27,6 +28,7 @@ export function createFakePlatform() {
     systemBars: createFakeSystemBars(),
     bootGuard: createFakeBootGuardChannel(),
     updater: createFakeUpdater(),
+    fonts: createFakeFontRegistry(),
   } satisfies PlatformDeps;
 }
 
