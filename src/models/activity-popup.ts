@@ -280,8 +280,8 @@ async function checkFortuneEvent(
   controller: ActivityPopupControllerFields<unknown, unknown>,
   deps: FortuneEventCheckDeps,
 ): Promise<boolean> {
-  if (!deps.hasAccessToken()) return hasActivityPopupPageUrl(deps.pageUrl);
   try {
+    if (!deps.hasAccessToken()) return hasActivityPopupPageUrl(deps.pageUrl);
     const event = await deps.fetchEventInfo(FORTUNE_EVENT_TYPE);
     const open = isEventOpenAt(event, deps.serverNowMs());
     controller.fortuneAnswer = open;
