@@ -15,7 +15,7 @@ export const viParams = {
     'Để lên cấp tiếp theo còn thiếu {amount} {unit} + số người mời trực tiếp hiệu quả {people} người + đã nhận sản phẩm cấp hiện tại',
   personalTier: 'Cá nhân {level}',
   recordNoLabel: 'Số bản ghi {recordNo}',
-  rewardTimeAt: 'Thờigian nhận phần thưởng: {time}',
+  rewardTimeAt: 'Thời gian nhận phần thưởng: {time}',
   singleAcquireLimit: 'Mỗi lần nhận không vượt quá {quantity} {unit}',
   teamEffectiveRequirement: 'Yêu cầu số người hiệu quả đội nhóm: {count} người',
   teamPerformanceRequirement: 'Yêu cầu doanh số đội nhóm: {amount} Điểm',
