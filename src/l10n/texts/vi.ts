@@ -1,4 +1,4 @@
-import type { PartialTextTable } from './types';
+import type { TextTable } from './types';
 import { viAccount } from './vi/account';
 import { viCommon } from './vi/common';
 import { viCommunity } from './vi/community';
@@ -6,7 +6,7 @@ import { viHome } from './vi/home';
 import { viParams } from './vi/params';
 import { viProducts } from './vi/products';
 
-export const vi: PartialTextTable = {
+export const vi: TextTable = {
   ...viParams,
   ...viAccount,
   ...viProducts,

@@ -1,4 +1,4 @@
-import type { PartialTextTable } from './types';
+import type { TextTable } from './types';
 import { zhAccount } from './zh/account';
 import { zhCommon } from './zh/common';
 import { zhCommunity } from './zh/community';
@@ -6,7 +6,7 @@ import { zhHome } from './zh/home';
 import { zhParams } from './zh/params';
 import { zhProducts } from './zh/products';
 
-export const zh: PartialTextTable = {
+export const zh: TextTable = {
   ...zhParams,
   ...zhAccount,
   ...zhProducts,
