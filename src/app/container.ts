@@ -5,6 +5,7 @@ import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader'
 import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
 import { putLanguageTexts, textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
 import { createServerClock, type ServerClock } from '@/models/server-time';
+import type { UserInfo } from '@/models/user';
 import { createApiClient, type ApiClient } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
 import { createRefreshQueue } from '@/net/refresh-queue';
@@ -22,12 +23,15 @@ import type { SecureStore } from '@/platform/secure-store/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
+import { LoadingOverlays } from '@/widgets/overlay/loading-overlays';
+import { OverlayStack } from '@/widgets/overlay/overlay-stack';
 import { createErrorToast, type ErrorToast } from '@/widgets/toast/error-toast';
 import { ToastNotifier } from '@/widgets/toast/toast-notifier';
 
 import { createIdleActivityPopup } from './activity-popup-port';
 import { AppReadyProvider } from './app-ready';
 import { AppRouter } from './app-router';
+import { MainTabIndex } from './main-tab-index';
 import { buildPortalShareUrl } from './portal';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
@@ -66,6 +70,14 @@ export type AppContainer = Readonly<{
   toasts: ToastNotifier;
   /** The one debounced error toast of the process. */
   errorToast: ErrorToast;
+  /** Dialogs, sheets and loading layers over the pages, drawn by the overlay host. */
+  overlays: OverlayStack;
+  /** The loading layers on the overlay stack. */
+  loading: LoadingOverlays;
+  /** The tab selected on the main page. */
+  mainTabIndex: MainTabIndex;
+  /** The signed-in member's record, when one is held. */
+  currentMember(): UserInfo | undefined;
   /** The app's router facade over the navigation stack. */
   router: AppRouter;
   /** The one HTTP client of the member API. */
@@ -98,6 +110,7 @@ export type AppContainer = Readonly<{
 export function createContainer(deps: ContainerDeps): AppContainer {
   const screens = new Map<string, unknown>();
   const toasts = new ToastNotifier(deps.platform.clock);
+  const overlays = new OverlayStack();
   const tokens = createTokenStore(deps.platform.secureStore);
   const hasAccessToken = (): boolean => tokens.hasAccessToken();
   const textOverrides = deps.textOverrides ?? textOverrideStore();
@@ -173,6 +186,11 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     textOverrides,
     language,
     builtInStrings,
+    overlays,
+    loading: new LoadingOverlays(overlays, deps.platform.clock),
+    mainTabIndex: new MainTabIndex(),
+    // Replaced by the app-wide user state once it is wired in.
+    currentMember: () => undefined,
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),

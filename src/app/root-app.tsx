@@ -11,6 +11,7 @@ import {
 import { useStore } from 'zustand';
 
 import { useScreenSizeAdaptation } from '@/widgets/design-units-sync';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { ToastHost } from '@/widgets/toast/toast-host';
 
 import { ContainerProvider } from './container-context';
@@ -112,6 +113,7 @@ export function RootApp({ container }: { container: AppContainer }) {
             <TextsGateContext.Provider value={textsGate}>
               <View style={styles.fill}>
                 <RouterView router={router} initial={initial} registry={screenRegistry} theme={appTheme} />
+                <OverlayHost />
                 <ToastHost />
               </View>
             </TextsGateContext.Provider>

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithContainer } from '@/test/render';
+
+import { showAppDialog, showConfirmDialog } from './dialogs';
+import { OverlayHost } from './overlay-host';
+import { resolveDialogContext } from './overlay-stack';
+
+const ask = { title: 'Log out', message: 'Are you sure?', confirmLabel: 'Yes', cancelLabel: 'No' };
+
+describe('OverlayHost', () => {
+  it('is the place to show dialogs only while it is mounted', () => {
+    const { appContainer, unmount } = renderWithContainer(<OverlayHost />);
+    expect(resolveDialogContext(appContainer.overlays)).toBe(appContainer.overlays);
+    unmount();
+    expect(resolveDialogContext(appContainer.overlays)).toBeUndefined();
+  });
+
+  it.each([
+    ['the confirm button', () => fireEvent.press(screen.getByText('Yes')), true, ['confirm']],
+    ['the cancel button', () => fireEvent.press(screen.getByText('No')), false, ['cancel']],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier')), false, []],
+  ])('a confirm dialog closed by %s completes with %s', async (_how, close, expected, actions) => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    const ran: string[] = [];
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showConfirmDialog(appContainer.overlays, {
+        ...ask,
+        onConfirm: () => ran.push('confirm'),
+        onCancel: () => ran.push('cancel'),
+      });
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    act(close);
+    await expect(answer).resolves.toBe(expected);
+    expect(ran).toEqual(actions);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('keeps a dialog that is not dismissible open on a tap outside; the system back still closes it', async () => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = showConfirmDialog(appContainer.overlays, { ...ask, dismissible: false, showCancel: false });
+    });
+    expect(screen.queryByText('No')).toBeNull();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    act(() => void appContainer.overlays.handleBack());
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('settles a dialog with the value it closes with, newest dialog on top', async () => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      void showAppDialog(appContainer.overlays, () => <Text>below</Text>);
+      result = showAppDialog<string>(appContainer.overlays, (close) => (
+        <Text onPress={() => close('picked')}>above</Text>
+      ));
+    });
+    expect(screen.getAllByTestId('overlay-dialog')).toHaveLength(2);
+    fireEvent.press(screen.getByText('above'));
+    await expect(result).resolves.toBe('picked');
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
+  it('draws loading layers that block the page and go away when hidden', async () => {
+    const { appContainer, platform } = renderWithContainer(<OverlayHost />);
+    act(() => void appContainer.loading.show());
+    await act(() => platform.clock.frame());
+    expect(screen.getByTestId('loading-layer')).toBeTruthy();
+    expect(appContainer.overlays.handleBack()).toBe(false);
+    act(() => appContainer.loading.hideLatestLoading());
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+});
