@@ -1,0 +1,307 @@
+import type { ServerResponse } from 'node:http';
+
+import type { ApiError } from '@/net/api-error';
+import {
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+  type SeenRequest,
+} from '@/net/testing/loopback-server';
+import { createStreamFetch } from '@/platform/stream-fetch';
+import { createTestApiClient } from '@/test/api-client';
+
+import {
+  createAiConversation,
+  deleteChatConversation,
+  fetchChatConversations,
+  fetchChatCount,
+  openAiChatSendStream,
+  requestConversationHistory,
+  stopAiChatReply,
+  type ChatReplyStream,
+} from './ai-chat';
+import { CancelToken } from './cancel-token';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
+  sendReply(res, status, JSON.stringify(body));
+const replyWith = (body: unknown, status = 200) =>
+  (server.handle = (_req, res) => sendJson(res, body, status));
+const pathOf = (req: SeenRequest) => req.url.replace(/^\/member-api/, '');
+const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
+const sent = () => server.seen.map((req) => [req.method, pathOf(req), jsonBody(req)]);
+const failureOf = (promise: Promise<unknown>): Promise<ApiError> =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (failure: ApiError) => failure,
+  );
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const question = { conversationId: 'c-7', message: '你好' };
+
+describe('conversations', () => {
+  it('creates a conversation with the returned id and the first title', async () => {
+    replyWith({ code: 0, data: 'c-9' });
+    const { client } = createTestApiClient(server.base);
+    expect(await createAiConversation(client)).toEqual({ id: 'c-9', title: '新对话1' });
+    expect(sent()).toEqual([['POST', '/ai/ai-chat/conversation/create', undefined]]);
+  });
+
+  it('lists conversations, reading numeric ids as text; no payload gives none', async () => {
+    replyWith({ code: 0, data: [{ id: 7, title: 'T', createdAt: 1 }, { id: 'x' }] });
+    const { client } = createTestApiClient(server.base);
+    expect(await fetchChatConversations(client)).toEqual([
+      { id: '7', title: 'T' },
+      { id: 'x', title: '' },
+    ]);
+    replyWith({ code: 0 });
+    expect(await fetchChatConversations(client)).toEqual([]);
+  });
+
+  it('asks for a history page of 20 and takes the total, or the count of messages without one', async () => {
+    const { client } = createTestApiClient(server.base);
+    const message = { id: 1, conversationId: 7, role: 'user', content: 'hi', createdAt: '1760000000000' };
+    replyWith({ code: 0, data: { list: [message, { role: 'assistant', stopType: 1.9 }], total: 41.7 } });
+    const page = await requestConversationHistory(client, 'c 7', 3);
+    expect(page.total).toBe(41);
+    expect(page.messages).toEqual([
+      { id: '1', conversationId: '7', role: 'user', content: 'hi', createdAt: 1760000000000, stopType: 0 },
+      { id: '', conversationId: '', role: 'assistant', content: '', createdAt: undefined, stopType: 1 },
+    ]);
+    expect(pathOf(server.seen[0])).toBe(
+      '/ai/ai-chat/conversation/history?conversationId=c+7&pageNo=3&pageSize=20&isPage=true',
+    );
+    replyWith({ code: 0, data: { list: [message, message] } });
+    expect((await requestConversationHistory(client, 'c-7', 1)).total).toBe(2);
+  });
+
+  it.each([
+    ['no payload', { code: 0 }],
+    ['no list', { code: 0, data: { total: 3 } }],
+  ])('fails a history reply with %s as bad data, toasted', async (_name, body) => {
+    replyWith(body);
+    const { client, toasts } = createTestApiClient(server.base);
+    const failure = await failureOf(requestConversationHistory(client, 'c-7', 1));
+    expect(failure.kind).toBe('bad-data');
+    expect(toasts).toEqual([String(failure)]);
+  });
+
+  it('toasts a failed create, including one without an id', async () => {
+    const { client, toasts } = createTestApiClient(server.base);
+    replyWith({ code: 0, data: null });
+    expect(String(await failureOf(createAiConversation(client)))).toBe(
+      'Exception: 创建对话失败：响应数据为空',
+    );
+    replyWith({}, 500);
+    expect(String(await failureOf(createAiConversation(client)))).toBe('Internal server error');
+    expect(toasts).toEqual(['Exception: 创建对话失败：响应数据为空', 'Internal server error']);
+  });
+
+  it('deletes and stops with the identifier encoded into the path, and reads the daily count', async () => {
+    const { client } = createTestApiClient(server.base);
+    replyWith({ code: 0, data: null });
+    await deleteChatConversation(client, 'a/b?c');
+    await stopAiChatReply(client, '42');
+    replyWith({ code: 0, data: 12.8 });
+    expect(await fetchChatCount(client)).toBe(12);
+    replyWith({ code: 0 });
+    expect(await fetchChatCount(client)).toBe(0);
+    expect(sent().slice(0, 3)).toEqual([
+      ['DELETE', '/ai/ai-chat/conversation/delete/a%2Fb%3Fc', undefined],
+      ['POST', '/ai/ai-chat/stop/42', undefined],
+      ['GET', '/ai/ai-chat/conversation/getChatCount', undefined],
+    ]);
+  });
+});
+
+describe('openAiChatSendStream', () => {
+  /** Holds the connection: the test sends each chunk itself. */
+  function holdStream(): { response: () => ServerResponse } {
+    let held: ServerResponse | undefined;
+    server.handle = (_req, res) => {
+      held = res;
+      res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      res.flushHeaders();
+    };
+    return {
+      response: () => {
+        if (held === undefined) throw new Error('no request yet');
+        return held;
+      },
+    };
+  }
+
+  const open = (client: ReturnType<typeof createTestApiClient>['client'], cancel = new CancelToken()) =>
+    openAiChatSendStream(client, createStreamFetch(), question, cancel);
+
+  it('hands over each chunk as bytes, in order, before the next is sent; a split character stays byte-exact', async () => {
+    const split = Buffer.from('data: {"content":"世界"}\n\n', 'utf8');
+    const cut = split.indexOf(Buffer.from('世', 'utf8')) + 1;
+    const chunks = [Buffer.from('data: {"content":"He"}\n\n'), split.subarray(0, cut), split.subarray(cut)];
+    chunks.push(Buffer.from('data: [DONE]\n\n'));
+    const hold = holdStream();
+    const { client } = createTestApiClient(server.base);
+    const reply: ChatReplyStream = await open(client);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/event-stream');
+    const reader = reply.stream![Symbol.asyncIterator]();
+    for (const chunk of chunks) {
+      const pending = reader.next();
+      await sleep(20);
+      hold.response().write(chunk);
+      const { value } = await pending;
+      expect(Buffer.from(value!)).toEqual(chunk);
+    }
+    hold.response().end();
+    expect((await reader.next()).done).toBe(true);
+  });
+
+  it('sends the question with the client’s headers and the event-stream Accept', async () => {
+    const hold = holdStream();
+    const { client } = createTestApiClient(server.base);
+    const reply = await open(client);
+    hold.response().end();
+    for await (const chunk of reply.stream!) expect(chunk).toBeUndefined();
+    const [req] = server.seen;
+    expect([req.method, pathOf(req), jsonBody(req)]).toEqual(['POST', '/ai/ai-chat/send', question]);
+    expect(req.headers).toMatchObject({
+      accept: 'text/event-stream',
+      'content-type': 'application/json; charset=UTF-8',
+      authorization: 'a-1',
+      'x-language': 'en',
+    });
+    expect(req.headers['x-request-time']).toMatch(/^\d+$/);
+  });
+
+  it('counts idle time between chunks, not the length of the reply', async () => {
+    server.handle = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      let sentChunks = 0;
+      const timer = setInterval(() => {
+        res.write(`data: ${sentChunks}\n\n`);
+        if (++sentChunks === 5) {
+          clearInterval(timer);
+          res.end();
+        }
+      }, 100);
+    };
+    const { client } = createTestApiClient(server.base, undefined, { timeoutMs: 250 });
+    const reply = await open(client);
+    const decoder = new TextDecoder();
+    let text = '';
+    for await (const chunk of reply.stream!) text += decoder.decode(chunk);
+    expect(text).toBe('data: 0\n\ndata: 1\n\ndata: 2\n\ndata: 3\n\ndata: 4\n\n');
+  });
+
+  it('fails a read after the idle time-out, and a reply whose headers do not come in time', async () => {
+    const hold = holdStream();
+    const { client } = createTestApiClient(server.base, undefined, { timeoutMs: 200 });
+    const reply = await open(client);
+    hold.response().write('data: a\n\n');
+    const reader = reply.stream![Symbol.asyncIterator]();
+    await reader.next();
+    const started = Date.now();
+    const failure = await failureOf(reader.next());
+    expect([failure.kind, failure.message]).toEqual(['timeout', 'Connection timeout, please check network']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+
+    server.handle = () => undefined;
+    const silent = await failureOf(open(client));
+    expect([silent.kind, silent.message]).toEqual(['timeout', 'Connection timeout, please check network']);
+  });
+
+  it('fails with "Request cancelled" when cancelled before the reply; a second cancel does nothing more', async () => {
+    server.handle = () => undefined;
+    const { client, toasts } = createTestApiClient(server.base);
+    const cancel = new CancelToken();
+    const opening = open(client, cancel);
+    await sleep(50);
+    cancel.cancel('用户停止生成');
+    cancel.cancel('again');
+    const failure = await failureOf(opening);
+    expect([failure.kind, failure.message]).toEqual(['cancelled', 'Request cancelled']);
+    expect(cancel.reason).toBe('用户停止生成');
+    expect(toasts).toEqual([]);
+
+    const already = new CancelToken();
+    already.cancel();
+    expect((await failureOf(open(client, already))).message).toBe('Request cancelled');
+  });
+
+  it('cancelling while the body streams fails the pending read and lets the connection go', async () => {
+    const hold = holdStream();
+    const { client } = createTestApiClient(server.base);
+    const cancel = new CancelToken();
+    const reply = await open(client, cancel);
+    const closed = new Promise<void>((resolve) => hold.response().on('close', () => resolve()));
+    const reader = reply.stream![Symbol.asyncIterator]();
+    const pending = reader.next();
+    cancel.cancel();
+    expect((await failureOf(pending)).message).toBe('Request cancelled');
+    await closed;
+  });
+
+  it('goes through the 401 refresh and streams from the request sent again with the new token', async () => {
+    server.handle = (req, res) => {
+      if (req.path.endsWith('/member/auth/refresh-token')) {
+        sendJson(res, { code: 0, data: { userId: '1', accessToken: 'a-2', refreshToken: 'r-2' } });
+      } else if (req.headers.authorization === 'a-1') {
+        sendJson(res, { code: 401, msg: 'expired' }, 401);
+      } else {
+        res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+        res.end('data: ok\n\n');
+      }
+    };
+    const { client } = createTestApiClient(server.base);
+    const reply = await open(client);
+    const chunks: string[] = [];
+    for await (const chunk of reply.stream!) chunks.push(new TextDecoder().decode(chunk));
+    expect(chunks.join('')).toBe('data: ok\n\n');
+    expect(server.seen.map((req) => [pathOf(req), req.headers.authorization, jsonBody(req)])).toEqual([
+      ['/ai/ai-chat/send', 'a-1', question],
+      ['/member/auth/refresh-token', 'a-1', { refreshToken: 'r-1' }],
+      ['/ai/ai-chat/send', 'a-2', question],
+    ]);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['an error envelope', 200, { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['an HTTP failure', 503, { code: 503, msg: 'down' }, 'Service unavailable'],
+  ])('fails for %s in place of a stream', async (_name, status, body, message) => {
+    replyWith(body, status);
+    const { client } = createTestApiClient(server.base);
+    expect((await failureOf(open(client))).message).toBe(message);
+  });
+
+  it('ends the session on a code 888 envelope', async () => {
+    replyWith({ code: 888, msg: 'elsewhere' });
+    const { client, tokens, routes } = createTestApiClient(server.base);
+    expect((await failureOf(open(client))).message).toBe('elsewhere');
+    expect([tokens.accessToken(), routes]).toEqual([undefined, ['go /login']]);
+  });
+
+  it('gives no stream for a JSON reply of code 0', async () => {
+    replyWith({ code: 0, data: 'done' });
+    const { client } = createTestApiClient(server.base);
+    expect((await open(client)).stream).toBeUndefined();
+  });
+
+  it('fails with the network text when nothing listens', async () => {
+    const { client } = createTestApiClient('http://127.0.0.1:1/member-api');
+    const failure = await failureOf(open(client));
+    expect([failure.kind, failure.message]).toEqual([
+      'network',
+      'Network error, please check network settings',
+    ]);
+  });
+});

@@ -1,0 +1,247 @@
+/**
+ * Requests of the shared client whose reply body is handed over as it arrives (the streamed chat
+ * reply). They are ordinary requests of the client with an adapter of their own in place of axios's,
+ * so they pass the same hooks as every other request: the wire key mapping, the request headers, the
+ * envelope check and the error hook with its 401 refresh (a re-sent request takes the same adapter).
+ *
+ *   const reply = await client.transport.request({ ...config, adapter: streamAdapter(streamFetch, texts) });
+ *   for await (const chunk of reply.data as ByteStream) ...
+ *
+ * The client's time-out counts idle time: from sending until the reply's headers, then between two
+ * chunks of the body, never the length of the whole reply. A reply that fails (a status outside
+ * 2xx) or that comes as JSON rather than as a stream is read whole and handed to the hooks as text, so
+ * that an envelope carrying an error code fails the request as it would any other.
+ */
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { ApiError } from '@/net/api-error';
+import type { NetworkTexts } from '@/net/transport-error';
+import type { ByteChunkReader, StreamFetch } from '@/platform/stream-fetch/types';
+
+/** The bytes of a reply body, chunk by chunk in arrival order; read once. */
+export type ByteStream = AsyncIterable<Uint8Array> &
+  Readonly<{
+    /** Stops reading and lets the connection go; a pending read ends the iteration. */
+    cancel(): void;
+  }>;
+
+type Stop = 'idle' | 'cancelled' | 'closed';
+
+/**
+ * The abort of one request: by the caller's signal, by the idle timer, or by the consumer leaving.
+ * The first cause wins.
+ */
+class RequestAbort {
+  readonly controller = new AbortController();
+  cause: Stop | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly detach: () => void;
+
+  constructor(
+    private readonly idleMs: number,
+    signal: AbortSignal | undefined,
+  ) {
+    const onCancel = () => this.stop('cancelled');
+    if (signal?.aborted) this.stop('cancelled');
+    signal?.addEventListener('abort', onCancel);
+    this.detach = () => signal?.removeEventListener('abort', onCancel);
+  }
+
+  stop(cause: Stop): void {
+    if (this.cause !== undefined) return;
+    this.cause = cause;
+    this.idle(false);
+    this.detach();
+    this.controller.abort();
+  }
+
+  /** Starts (or restarts) the idle timer, or stops it. */
+  idle(on: boolean): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (on && this.idleMs > 0 && this.cause === undefined) {
+      this.timer = setTimeout(() => this.stop('idle'), this.idleMs);
+    }
+  }
+
+  /** Settles with `run`'s result, or fails as soon as the request is stopped. */
+  race<T>(run: Promise<T>): Promise<T> {
+    if (this.cause !== undefined) return Promise.reject(new StoppedError(this.cause));
+    return new Promise<T>((resolve, reject) => {
+      const onAbort = () => reject(new StoppedError(this.cause ?? 'cancelled'));
+      this.controller.signal.addEventListener('abort', onAbort, { once: true });
+      run.then(
+        (value) => {
+          this.controller.signal.removeEventListener('abort', onAbort);
+          if (this.cause !== undefined) reject(new StoppedError(this.cause));
+          else resolve(value);
+        },
+        (failure: unknown) => {
+          this.controller.signal.removeEventListener('abort', onAbort);
+          reject(this.cause !== undefined ? new StoppedError(this.cause) : failure);
+        },
+      );
+    });
+  }
+
+  finish(): void {
+    this.idle(false);
+    this.detach();
+  }
+}
+
+class StoppedError extends Error {
+  constructor(readonly stop: Stop) {
+    super(stop);
+  }
+}
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value === undefined || value === null) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function bodyOf(config: InternalAxiosRequestConfig): string | undefined {
+  const data: unknown = config.data;
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+async function readAll(reader: ByteChunkReader | undefined, abort: RequestAbort): Promise<string> {
+  if (reader === undefined) return '';
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    abort.idle(true);
+    const { done, value } = await abort.race(reader.read());
+    if (done) break;
+    if (value !== undefined) text += decoder.decode(value, { stream: true });
+  }
+  abort.idle(false);
+  return text + decoder.decode();
+}
+
+const isJsonReply = (headers: Readonly<Record<string, string>>): boolean =>
+  /\bjson\b/i.test(headers['content-type'] ?? '');
+
+function stoppedFailure(stop: Stop, config: InternalAxiosRequestConfig, idleMs: number): unknown {
+  if (stop === 'idle') {
+    return new AxiosError(`timeout of ${idleMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+  }
+  return new CanceledError(undefined, config);
+}
+
+/** The body as it arrives; the idle timer runs while a read waits. */
+function byteStream(reader: ByteChunkReader, abort: RequestAbort, texts: () => NetworkTexts): ByteStream {
+  let taken = false;
+  const streamFailure = (failure: unknown): ApiError => {
+    const stop = failure instanceof StoppedError ? failure.stop : undefined;
+    if (stop === 'idle') return new ApiError(texts().connectionTimeout, { kind: 'timeout' });
+    if (stop === 'cancelled') return new ApiError(texts().requestCancelled, { kind: 'cancelled' });
+    return new ApiError(texts().networkErrorCheckSettings, { kind: 'network', cause: failure });
+  };
+  const close = () => {
+    abort.stop('closed');
+    reader.cancel().catch(() => undefined);
+  };
+  return {
+    cancel: close,
+    [Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
+      if (taken) throw new Error('A reply body is read once');
+      taken = true;
+      return {
+        async next(): Promise<IteratorResult<Uint8Array>> {
+          if (abort.cause === 'closed') return { done: true, value: undefined };
+          try {
+            for (;;) {
+              abort.idle(true);
+              const { done, value } = await abort.race(reader.read());
+              abort.idle(false);
+              if (done) {
+                abort.finish();
+                return { done: true, value: undefined };
+              }
+              if (value !== undefined && value.byteLength > 0) return { done: false, value };
+            }
+          } catch (failure) {
+            if (failure instanceof StoppedError && failure.stop === 'closed') {
+              return { done: true, value: undefined };
+            }
+            close();
+            throw streamFailure(failure);
+          }
+        },
+        async return(): Promise<IteratorResult<Uint8Array>> {
+          close();
+          return { done: true, value: undefined };
+        },
+      };
+    },
+  };
+}
+
+/**
+ * The adapter of a streamed request. `texts` are the client's network texts, for failures that
+ * happen while the body is read, after the hooks have run.
+ */
+export function streamAdapter(transport: StreamFetch, texts: () => NetworkTexts): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const idleMs = config.timeout ?? 0;
+    const abort = new RequestAbort(idleMs, config.signal as AbortSignal | undefined);
+    try {
+      abort.idle(true);
+      const reply = await abort.race(
+        transport.fetch({
+          url: axios.getUri(config),
+          method: (config.method ?? 'get').toUpperCase(),
+          headers: headersOf(config),
+          body: bodyOf(config),
+          signal: abort.controller.signal,
+        }),
+      );
+      const validateStatus = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+      const ok = validateStatus(reply.status);
+      const response: AxiosResponse = {
+        data: undefined,
+        status: reply.status,
+        statusText: '',
+        headers: AxiosHeaders.from({ ...reply.headers }),
+        config,
+      };
+      if (ok && !isJsonReply(reply.headers) && reply.body !== undefined) {
+        response.data = byteStream(reply.body, abort, texts);
+        return response;
+      }
+      response.data = await readAll(reply.body, abort);
+      abort.finish();
+      if (ok) return response;
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        undefined,
+        response,
+      );
+    } catch (failure) {
+      abort.finish();
+      if (failure instanceof AxiosError) throw failure;
+      if (failure instanceof StoppedError) throw stoppedFailure(failure.stop, config, idleMs);
+      throw new AxiosError(
+        failure instanceof Error ? failure.message : 'Network Error',
+        AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
+  };
+}
