@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { fetchEngineInfo, fetchEngineList, fetchEngineRecordList } from './member-engine';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('the engine requests', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { collectEvent, fetchEventInfo, fetchEventList } from './member-event';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('the activity requests', () => {
   it('pages the activities of a kind, the empty page without payload', async () => {

@@ -1,9 +1,9 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 import { wireSuccess } from '@/test/wire-replies';
 
 import { fetchItemInfo, fetchItemList, fetchItemTrendDays } from './member-item';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 const product = {
   id: 'ID',

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { fetchOptList } from './member-opt';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('fetchOptList', () => {
   it('reads the pay options, none without payload, and passes failures on without a toast', async () => {

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { fetchPanelFlowList, fetchPanelRecordList, requestPanelHome, requestPanelInfo } from './member-panel';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('balances and panel figures', () => {
   it('reads both from their mapped paths', async () => {

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { drawRandomItem, fetchRandomMappingSummary, fetchRandomRecordList } from './member-random';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('the draw requests', () => {
   it('asks the summary on its mapping path with no query', async () => {

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { cancelRecord, createAcquireRecord, fetchRecordList } from './member-record';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 const body = { productId: 'p-1', quantity: 3, totalPrice: 0.3, lockPeriodDay: 30, confirmType: 1 };
 

@@ -1,8 +1,8 @@
-import { useLoopbackApi } from '@/test/loopback-api';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { fetchTierContent, fetchTierList, requestTierConfigInfo } from './member-tier';
 
-const api = useLoopbackApi();
+const api = startLoopbackApi();
 
 describe('the tier requests', () => {
   it('reads the tier progress, and toasts an empty reply', async () => {

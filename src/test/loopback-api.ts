@@ -2,7 +2,7 @@
  * A loopback server shared by the tests of one file, with the test client and a record of what was
  * sent. Call at the top of a test file:
  *
- *   const api = useLoopbackApi();
+ *   const api = startLoopbackApi();
  *   api.reply({ code: 0, data: ... });        // or api.replyWire(path, data) for a mapped endpoint
  *   const { client, toasts } = api.client();
  *   expect(api.sent()).toEqual([['GET', '/member-api/member/item/mapping/info', { aa: '5' }, undefined]]);
@@ -15,7 +15,7 @@ import { plainRequestKeys, wireSuccess } from './wire-replies';
 
 export type SentRequest = [method: string, path: string, query: Record<string, string>, body: unknown];
 
-export function useLoopbackApi() {
+export function startLoopbackApi() {
   let server: LoopbackServer | undefined;
   beforeAll(async () => {
     server = await startLoopbackServer();
