@@ -16,10 +16,12 @@ import type { BrowserLocation } from '@/platform/browser-location/types';
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
 import type { FontRegistry } from '@/platform/fonts/types';
+import type { ImagePicker } from '@/platform/image-picker/types';
 import type { Logger } from '@/platform/logger/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { ScreenOrientation } from '@/platform/screen-orientation/types';
 import type { SecureStore } from '@/platform/secure-store/types';
+import type { StreamFetch } from '@/platform/stream-fetch/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
@@ -54,6 +56,9 @@ export type PlatformDeps = Readonly<{
   bootGuard: BootGuardChannel;
   updater: Updater;
   fonts: FontRegistry;
+  /** Requests whose reply body is read as it arrives (the streamed chat reply). */
+  streamFetch: StreamFetch;
+  imagePicker: ImagePicker;
 }>;
 
 export type ContainerDeps = Readonly<{

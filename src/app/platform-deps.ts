@@ -4,10 +4,12 @@ import { createBrowserLocation } from '@/platform/browser-location';
 import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
 import { createFontRegistry } from '@/platform/fonts';
+import { createImagePicker } from '@/platform/image-picker';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
 import { createScreenOrientation } from '@/platform/screen-orientation';
 import { createSecureStore } from '@/platform/secure-store';
+import { createStreamFetch } from '@/platform/stream-fetch';
 import { createSystemBars } from '@/platform/system-bars';
 import { createUpdater } from '@/platform/updater';
 import { createUrlLauncher } from '@/platform/url-launcher';
@@ -30,5 +32,7 @@ export function createPlatformDeps(): PlatformDeps {
     bootGuard: createBootGuardChannel(),
     updater: createUpdater(),
     fonts: createFontRegistry(),
+    streamFetch: createStreamFetch(),
+    imagePicker: createImagePicker(),
   });
 }

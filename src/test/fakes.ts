@@ -6,10 +6,12 @@ import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
+import { createFakeImagePicker } from '@/platform/image-picker/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeScreenOrientation } from '@/platform/screen-orientation/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
+import { createFakeStreamFetch } from '@/platform/stream-fetch/fake';
 import { createFakeSystemBars } from '@/platform/system-bars/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/fake';
@@ -29,6 +31,8 @@ export function createFakePlatform() {
     bootGuard: createFakeBootGuardChannel(),
     updater: createFakeUpdater(),
     fonts: createFakeFontRegistry(),
+    streamFetch: createFakeStreamFetch(),
+    imagePicker: createFakeImagePicker(),
   } satisfies PlatformDeps;
 }
 

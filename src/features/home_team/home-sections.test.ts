@@ -1,0 +1,144 @@
+import type { NewsItem } from '@/models/content';
+import type { ShareListPage } from '@/models/invitation';
+import { outcomeError } from '@/net/api-error';
+
+import { AboutUsTextNotifier, copyAboutUsTextState, initialAboutUsTextState } from './about-us-text-notifier';
+import { HomeSectionsRefresh } from './home-sections-refresh';
+import { copyIntroListState, initialIntroListState, IntroListNotifier } from './intro-list-notifier';
+import { ShareListNotifier } from './share-list-notifier';
+
+const news = (id: string): NewsItem => ({ id, title: id, content: undefined, thumbnail: undefined });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('copy rules', () => {
+  it('keeps the data when a copy gives only the loading flag, and replaces it when given', () => {
+    const intro = copyIntroListState(initialIntroListState, false, [news('a')]);
+    expect(copyIntroListState(intro, true)).toEqual({ items: [news('a')], isLoading: true });
+    expect(copyIntroListState(intro, false, [])).toEqual({ items: [], isLoading: false });
+    const about = copyAboutUsTextState(initialAboutUsTextState, false, '<p>x</p>');
+    expect(copyAboutUsTextState(about, true)).toEqual({ text: '<p>x</p>', isLoading: true });
+    expect(copyAboutUsTextState(about, false, '')).toEqual({ text: '', isLoading: false });
+  });
+});
+
+describe('loaders', () => {
+  it('loads the news list of page 1, size 20, type 1, keeping the old list while loading and on failure', async () => {
+    const calls: unknown[] = [];
+    let answer = deferred<readonly NewsItem[]>();
+    const notifier = new IntroListNotifier({
+      fetchIntroConfigList: (...args) => {
+        calls.push(args);
+        return answer.promise;
+      },
+    });
+    let loading = notifier.loadIntroConfigs();
+    expect(notifier.state).toEqual({ items: [], isLoading: true });
+    answer.resolve([news('a')]);
+    await loading;
+    expect(notifier.state).toEqual({ items: [news('a')], isLoading: false });
+
+    answer = deferred();
+    loading = notifier.loadIntroConfigs();
+    expect(notifier.state).toEqual({ items: [news('a')], isLoading: true });
+    answer.reject(outcomeError('down'));
+    await loading;
+    expect(notifier.state).toEqual({ items: [news('a')], isLoading: false });
+    expect(calls).toEqual([
+      [1, 20, { type: 1 }],
+      [1, 20, { type: 1 }],
+    ]);
+  });
+
+  it('loads the about-us text and keeps it on failure', async () => {
+    let result: Promise<string> = Promise.resolve('<p>About</p>');
+    const notifier = new AboutUsTextNotifier({ fetchAboutUsText: () => result });
+    await notifier.loadAboutUsText();
+    result = Promise.reject(outcomeError('down'));
+    await notifier.loadAboutUsText();
+    expect(notifier.state).toEqual({ text: '<p>About</p>', isLoading: false });
+  });
+
+  it('loads page 1 of the invited members with a session, and an empty list without one', async () => {
+    let signedIn = true;
+    const pages: number[] = [];
+    let result: Promise<ShareListPage> = Promise.resolve({
+      list: [{ email: 'b@x', registerTime: 5000 }],
+      total: 7,
+    });
+    const notifier = new ShareListNotifier({
+      hasAccessToken: () => signedIn,
+      fetchShareList: (pageNo) => {
+        pages.push(pageNo);
+        return result;
+      },
+    });
+    await notifier.loadShareList();
+    expect(notifier.state).toEqual({
+      list: [{ email: 'b@x', registerTime: 5000 }],
+      total: 7,
+      currentPage: 1,
+      isLoading: false,
+      error: undefined,
+    });
+
+    result = Promise.reject(outcomeError('busy'));
+    await notifier.loadShareList();
+    expect(notifier.state).toMatchObject({ total: 7, isLoading: false, error: 'Exception: busy' });
+
+    signedIn = false;
+    await notifier.loadShareList();
+    expect(notifier.state).toMatchObject({ list: [], total: 0, isLoading: false });
+    expect(pages).toEqual([1, 1]);
+  });
+});
+
+describe('refreshHomeSections', () => {
+  function setup() {
+    const runs: string[] = [];
+    const text = deferred<void>();
+    const state = { mounted: true };
+    const refresh = new HomeSectionsRefresh({
+      loadAboutUsText: () => {
+        runs.push('text');
+        return text.promise;
+      },
+      loadIntroConfigs: async () => void runs.push('news'),
+      loadShareList: async () => void runs.push('share'),
+      isMounted: () => state.mounted,
+    });
+    return { runs, text, state, refresh };
+  }
+
+  it('runs once while busy: a second start during the first does nothing', async () => {
+    const { runs, text, refresh } = setup();
+    const first = refresh.refreshHomeSections();
+    const second = refresh.refreshHomeSections();
+    await second;
+    expect([runs, refresh.isRefreshing]).toEqual([['text', 'news'], true]);
+    text.resolve();
+    await first;
+    expect([runs, refresh.isRefreshing]).toEqual([['text', 'news', 'share'], false]);
+    await refresh.refreshHomeSections();
+    expect(runs).toEqual(['text', 'news', 'share', 'text', 'news', 'share']);
+  });
+
+  it('loads the invited members only after the text and news, and only while the page is shown', async () => {
+    const { runs, text, state, refresh } = setup();
+    const run = refresh.refreshHomeSections();
+    state.mounted = false;
+    text.reject(new Error('ignored'));
+    await run;
+    expect(runs).toEqual(['text', 'news']);
+    await refresh.refreshHomeSections();
+    expect(runs).toEqual(['text', 'news']);
+  });
+});
