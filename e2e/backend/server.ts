@@ -37,6 +37,17 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 function send(res: ServerResponse, reply: ApiReply): void {
+  if ('chunks' in reply) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-cache' });
+    const next = (index: number) => {
+      if (res.destroyed) return;
+      if (index === reply.chunks.length) return void res.end();
+      res.write(reply.chunks[index]);
+      setTimeout(() => next(index + 1), reply.gapMs);
+    };
+    next(0);
+    return;
+  }
   if ('status' in reply) {
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     res.end(reply.body);

@@ -1,0 +1,55 @@
+import { openAiChatSendStream, deleteChatConversation, fetchChatConversations } from '@/api/ai-chat';
+import { CancelToken } from '@/api/cancel-token';
+import { requestPostPage } from '@/api/community';
+import { fetchBannerList } from '@/api/content';
+import { fetchVersionInfo } from '@/api/system';
+import { fetchPanelRank, fetchShareList, fetchTeamRewardList, requestCircleInfo } from '@/api/team';
+import { uploadFile } from '@/api/upload';
+import { createStreamFetch } from '@/platform/stream-fetch';
+import { createTestApiClient } from '@/test/api-client';
+
+import { startStandIn, type StandIn } from './server';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+const client = () => createTestApiClient(`${standIn.url}/member-api`).client;
+
+describe('the stand-in chat, forum, team and content endpoints', () => {
+  it('streams the chat answer as data lines and [DONE] in chunks, a character split between two', async () => {
+    const reply = await openAiChatSendStream(
+      client(),
+      createStreamFetch(),
+      { conversationId: 'c-1', message: 'hi' },
+      new CancelToken(),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of reply.stream!) chunks.push(Buffer.from(chunk));
+    expect(chunks.length).toBeGreaterThanOrEqual(4);
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(chunks[1])).toThrow();
+    expect(Buffer.concat(chunks).toString('utf8')).toBe(
+      'data: {"content":"Hello"}\n\ndata: {"content":" 世界"}\n\ndata: [DONE]\n\n',
+    );
+  });
+
+  it('answers the app’s request functions, mapped paths in wire keys', async () => {
+    const api = client();
+    expect((await requestCircleInfo(api)).currentLevelName).toBe('V1');
+    expect((await fetchTeamRewardList(api, 1)).list).toHaveLength(1);
+    expect((await fetchPanelRank(api)).map((entry) => entry.nickname)).toEqual(['Ann', 'Bo']);
+    expect((await fetchShareList(api, 1)).list[0].registerTime).toBe(Date.UTC(2025, 8, 1, 8));
+    expect(
+      (await requestPostPage(api, { pageNo: 1, pageSize: 10, type: 1, filter: false })).list,
+    ).toHaveLength(2);
+    expect((await fetchChatConversations(api))[0].title).toBe('新对话1');
+    await deleteChatConversation(api, 'c-1');
+    expect((await fetchBannerList(api))[0].jumpUrl).toBe('/activity');
+    expect((await fetchVersionInfo(api)).version).toBe('1.0.0');
+    expect(await uploadFile(api, new Blob(['jpeg']), { directory: 'avatar' })).toMatch(
+      /\/uploads\/upload-1\.jpg$/,
+    );
+  });
+});
