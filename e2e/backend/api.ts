@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { communityTeamRoutes } from './community-team';
 import { fail, ok, type Envelope } from './envelope';
 import { productApiRoutes } from './product-api';
 
@@ -13,7 +14,11 @@ export type ApiRequest = Readonly<{
   body: unknown;
 }>;
 
-export type ApiReply = Envelope | { status: number; body: string; contentType?: string };
+export type ApiReply =
+  | Envelope
+  | { status: number; body: string; contentType?: string }
+  /** A body sent chunk by chunk, `gapMs` apart, the connection held in between. */
+  | { status: number; contentType: string; chunks: readonly Uint8Array[]; gapMs: number };
 export type ApiHandler = (req: ApiRequest, state: BackendState) => ApiReply | Promise<ApiReply>;
 
 /** Mutable per-server state (sessions issued, counters) that handlers share. */
@@ -27,12 +32,22 @@ export const newBackendState = (): BackendState => ({
   calls: [],
 });
 
-/** Endpoint table: "METHOD /path" → handler. Features add their endpoints here. */
+/**
+ * Endpoint table: "METHOD /path" → handler. Features add their endpoints here. A key ending in "/*"
+ * takes every path below it (an identifier in the path).
+ */
 export const apiRoutes: Record<string, ApiHandler> = {
   'GET /system/ping': () => ok({ pong: true }),
   ...productApiRoutes,
+  ...communityTeamRoutes,
 };
 
 export function resolveApi(method: string, path: string): ApiHandler {
-  return apiRoutes[`${method} ${path}`] ?? (() => fail(404, `No stand-in for ${method} ${path}`));
+  const key = `${method} ${path}`;
+  const below = Object.keys(apiRoutes).find(
+    (route) => route.endsWith('/*') && key.startsWith(route.slice(0, -1)),
+  );
+  return (
+    apiRoutes[key] ?? (below && apiRoutes[below]) ?? (() => fail(404, `No stand-in for ${method} ${path}`))
+  );
 }
