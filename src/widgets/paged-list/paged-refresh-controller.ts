@@ -18,9 +18,11 @@ export class PagedRefreshController<T> {
   readonly list: PagedListNotifier<T>;
   readonly header: PullIndicator;
   readonly footer: PullIndicator;
+  private fetchPage: FetchPage<T>;
 
   constructor({ clock, fetchPage }: { clock: Pick<Clock, 'now' | 'setTimeout'>; fetchPage: FetchPage<T> }) {
-    const list = new PagedListNotifier(fetchPage);
+    this.fetchPage = fetchPage;
+    const list = new PagedListNotifier<T>((page, size) => this.fetchPage(page, size));
     this.list = list;
     this.header = new PullIndicator({
       clock,
@@ -35,6 +37,11 @@ export class PagedRefreshController<T> {
         return result === 'skipped' ? undefined : result;
       },
     });
+  }
+
+  /** The page's fetch callback as last given; the next load uses it. */
+  setFetchPage(fetchPage: FetchPage<T>): void {
+    this.fetchPage = fetchPage;
   }
 
   /** Reloads from the first page with the header showing it. */

@@ -36,9 +36,16 @@ export type PullIndicatorOptions = Readonly<{
 export class PullIndicator extends Notifier<PullState> {
   private hold: TimerHandle | undefined;
   private disposed = false;
+  private run: PullIndicatorOptions['run'];
 
   constructor(private readonly options: PullIndicatorOptions) {
     super({ mode: 'idle', offset: 0, result: undefined, succeededAt: options.clock.now() });
+    this.run = options.run;
+  }
+
+  /** Replaces the work behind the indicator (a page's callback as last given). */
+  setRun(run: PullIndicatorOptions['run']): void {
+    this.run = run;
   }
 
   get isDragging(): boolean {
@@ -73,7 +80,7 @@ export class PullIndicator extends Notifier<PullState> {
     this.update({ mode: 'processing', offset: 0, result: undefined });
     let result: PullResult | undefined;
     try {
-      result = await this.options.run();
+      result = await this.run();
     } catch {
       result = 'fail';
     }

@@ -1,0 +1,175 @@
+import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import { useContainer, useNotifier } from '@/app/container-context';
+import { useAppTexts } from '@/l10n/use-app-texts';
+import { tabletScaledHeight } from '@/widgets/design-units';
+
+import type { FetchPage } from './paged-list-notifier';
+import { PagedRefreshController } from './paged-refresh-controller';
+import { useScrollMetrics, usePullGestures } from './pull-gesture';
+import { PullFooterView, PullHeaderView } from './pull-indicator-view';
+
+/** What a page may ask of its list. */
+export type PagedRefreshHandle = Readonly<{
+  /** Reloads from the first page with the header showing it. */
+  refresh(): Promise<void>;
+  /** Loads the next page with the footer showing it. */
+  loadMore(): Promise<void>;
+}>;
+
+export type PagedRefreshListProps<T> = Readonly<{
+  fetchPage: FetchPage<T>;
+  itemBuilder: (item: T, index: number) => ReactElement;
+  emptyBuilder?: () => ReactElement;
+  /** Shown above the rows; with `pinnedHeader` it stays above the scrolling area. */
+  headerBuilder?: () => ReactElement;
+  pinnedHeader?: boolean;
+  separatorBuilder?: () => ReactElement;
+  /** Insets of the scrolling area. */
+  padding?: StyleProp<ViewStyle>;
+  /** When false the footer loads nothing: no pull-up, no load near the end. */
+  loadMoreEnabled?: boolean;
+  keyExtractor?: (item: T, index: number) => string;
+  /** The list's scroll view, for pages that scroll it themselves. */
+  listRef?: Ref<FlatList<T>>;
+  /** The refresh controller of the list. */
+  ref?: Ref<PagedRefreshHandle>;
+  testID?: string;
+}>;
+
+const indexKey = (_item: unknown, index: number): string => String(index);
+
+/**
+ * A list loaded page by page (10 rows each): the first page on mount, the first page again on a pull
+ * down, the next page when the list nears its end or is pulled up there. Shows the empty widget when
+ * nothing came back, and a footer row while loading more or once the list has ended.
+ */
+export function PagedRefreshList<T>({
+  fetchPage,
+  itemBuilder,
+  emptyBuilder,
+  headerBuilder,
+  pinnedHeader = false,
+  separatorBuilder,
+  padding,
+  loadMoreEnabled = true,
+  keyExtractor = indexKey,
+  listRef,
+  ref,
+  testID = 'paged-list',
+}: PagedRefreshListProps<T>) {
+  const { platform } = useContainer();
+  const [controller] = useState(() => new PagedRefreshController<T>({ clock: platform.clock, fetchPage }));
+  useEffect(() => controller.setFetchPage(fetchPage), [controller, fetchPage]);
+  useImperativeHandle(
+    ref,
+    () => ({ refresh: () => controller.refresh(), loadMore: () => controller.loadMore() }),
+    [controller],
+  );
+  useEffect(() => {
+    void controller.refresh();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { items, isLoading, hasMore } = useNotifier(controller.list, (s) => s);
+  const metrics = useScrollMetrics();
+  const { pan, native } = usePullGestures({
+    header: controller.header,
+    footer: loadMoreEnabled ? controller.footer : undefined,
+    position: metrics.position,
+    testID: `${testID}-pull`,
+  });
+
+  const header = headerBuilder?.();
+  const scrollProps = {
+    onScroll: (event: Parameters<typeof metrics.onScroll>[0]) => {
+      const position = metrics.onScroll(event);
+      if (loadMoreEnabled) controller.onScroll(position);
+    },
+    onLayout: metrics.onLayout,
+    onContentSizeChange: metrics.onContentSizeChange,
+    scrollEventThrottle: 16,
+    testID: `${testID}-scroll`,
+  };
+  const showEmpty = items.length === 0 && !isLoading && emptyBuilder !== undefined;
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {pinnedHeader && header}
+      <GestureDetector gesture={pan}>
+        <View style={styles.fill} collapsable={false}>
+          <PullHeaderView indicator={controller.header} showLastUpdated />
+          <GestureDetector gesture={native}>
+            {showEmpty ? (
+              <ScrollView {...scrollProps} contentContainerStyle={[styles.grow, padding]}>
+                {!pinnedHeader && header}
+                {emptyBuilder()}
+              </ScrollView>
+            ) : (
+              <FlatList
+                {...scrollProps}
+                ref={listRef}
+                data={items}
+                keyExtractor={keyExtractor}
+                renderItem={({ item, index }) => itemBuilder(item, index)}
+                ItemSeparatorComponent={separatorBuilder}
+                ListHeaderComponent={pinnedHeader ? undefined : header}
+                ListFooterComponent={
+                  <FooterRow empty={items.length === 0} loading={isLoading} ended={!hasMore} />
+                }
+                contentContainerStyle={padding}
+              />
+            )}
+          </GestureDetector>
+          {loadMoreEnabled && <PullFooterView indicator={controller.footer} />}
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+/** The row after the last item: the no-more line once the list has ended, a spinner while loading. */
+function FooterRow({ empty, loading, ended }: { empty: boolean; loading: boolean; ended: boolean }) {
+  const texts = useAppTexts();
+  if (empty) return null;
+  if (ended) {
+    const gap = tabletScaledHeight(8);
+    return (
+      <View testID="paged-list-no-more" style={[styles.row, { paddingVertical: gap }]}>
+        <View style={styles.line} />
+        <Text style={styles.noMore}>{texts.noMoreData}</Text>
+        <View style={styles.line} />
+      </View>
+    );
+  }
+  if (loading) {
+    return (
+      <View testID="paged-list-loading-more" style={styles.row}>
+        <ActivityIndicator size={16} color="rgba(255,255,255,0.6)" style={styles.spinner} />
+        <Text style={styles.loadingMore}>{texts.loadingMore}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { width: 40, height: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
+  noMore: { marginHorizontal: 12, color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  spinner: { width: 16, height: 16 },
+  loadingMore: { marginLeft: 8, color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+});
