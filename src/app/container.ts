@@ -27,6 +27,7 @@ import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 import { LoadingOverlays } from '@/widgets/overlay/loading-overlays';
 import { OverlayStack } from '@/widgets/overlay/overlay-stack';
+import { FullscreenVideoFlag } from '@/widgets/hooks/fullscreen-video';
 import { createErrorToast, type ErrorToast } from '@/widgets/toast/error-toast';
 import { ToastNotifier } from '@/widgets/toast/toast-notifier';
 
@@ -99,6 +100,8 @@ export type AppContainer = Readonly<{
   language: AppLanguageState;
   /** The built-in texts of the current language, for code outside the widget tree. */
   builtInStrings(): LocalizedStrings;
+  /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
+  fullscreenVideo: FullscreenVideoFlag;
   /** The app-wide readiness gate of the root app. */
   appReady: AppReadyProvider;
   /** What start-up and the root app call into the subsystems. */
@@ -196,6 +199,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     mainTabIndex: new MainTabIndex(),
     // Replaced by the app-wide user state once it is wired in.
     currentMember: () => undefined,
+    fullscreenVideo: new FullscreenVideoFlag(),
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),

@@ -24,15 +24,3 @@ export class FullscreenVideoFlag extends Notifier<FullscreenVideoState> {
     if (this.state.active) this.setState({ active: false });
   }
 }
-
-const flags = new WeakMap<object, FullscreenVideoFlag>();
-
-/** The one full-screen flag of an app container, created on its first read. */
-export function fullscreenVideoOf(container: object): FullscreenVideoFlag {
-  let flag = flags.get(container);
-  if (flag === undefined) {
-    flag = new FullscreenVideoFlag();
-    flags.set(container, flag);
-  }
-  return flag;
-}

@@ -1,7 +1,7 @@
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { FullscreenVideoFlag, fullscreenVideoOf } from './fullscreen-video';
+import { FullscreenVideoFlag } from './fullscreen-video';
 import {
   loadMoreNearEnd,
   observeAppResume,
@@ -154,15 +154,6 @@ describe('resume reload', () => {
     await clock.frame();
     await resume();
     expect(reload).not.toHaveBeenCalled();
-  });
-});
-
-describe('fullscreenVideoOf', () => {
-  it('gives one flag per container', () => {
-    const a = {};
-    fullscreenVideoOf(a).enter();
-    expect(fullscreenVideoOf(a).fullscreenVideoActive).toBe(true);
-    expect(fullscreenVideoOf({}).fullscreenVideoActive).toBe(false);
   });
 });
 

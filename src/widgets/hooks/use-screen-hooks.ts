@@ -4,7 +4,6 @@ import { useContainer, useNotifier } from '@/app/container-context';
 import { useRouteEntryId } from '@/app/router-view';
 
 import { remainingMs, startActivityCountdown, type CountdownEvent } from './activity-countdown';
-import { fullscreenVideoOf } from './fullscreen-video';
 import { scheduleAfterFirstFrame, startResumeReload, type ScreenScope } from './screen-hooks';
 
 /** The page a component sits on: whether it is still mounted and whether it is on top. */
@@ -50,7 +49,7 @@ export function useAfterFirstFrame(action: () => void): void {
 
 /** The app-wide full-screen video flag, for the video page and for screens that read it. */
 export function useFullscreenVideo() {
-  return fullscreenVideoOf(useContainer());
+  return useContainer().fullscreenVideo;
 }
 
 /** Whether the full-screen video page is showing; renders again when that changes. */
@@ -74,7 +73,7 @@ export type ResumeReloadOptions = Readonly<{
  */
 export function useResumeReload(options: ResumeReloadOptions): void {
   const container = useContainer();
-  const flag = fullscreenVideoOf(container);
+  const flag = container.fullscreenVideo;
   const scope = useScreenScope();
   const latest = useLatest(options);
   const requireCurrentRoute = options.requireCurrentRoute ?? true;
