@@ -1,4 +1,5 @@
 /** The members invited by the signed-in member, with what they acquired, and the invitation totals. */
+import { readAssetSymbol, type AssetSymbol } from './event';
 import {
   expectMap,
   jsonDouble,
@@ -9,7 +10,6 @@ import {
   toDoubleOrNull,
   valueAt,
 } from './readings';
-import { readCurrencyInfo, type CurrencyInfo } from './team';
 
 /** An entry of "/member/share/list" as the invitation history lists it. */
 export type InviteRecord = Readonly<{
@@ -25,7 +25,8 @@ export type InviteTotal = Readonly<{
   totalInviteCount: number;
   totalKickBack: number;
   frozenAmount: number;
-  currency: CurrencyInfo | undefined;
+  /** The full currency record, with the contract account and an id in any form. */
+  currency: AssetSymbol | undefined;
 }>;
 
 export function readInviteRecord(value: unknown): InviteRecord {
@@ -44,6 +45,6 @@ export function readInviteTotal(value: unknown): InviteTotal {
     totalInviteCount: jsonInt(map, 'totalInviteCount'),
     totalKickBack: jsonDouble(map, 'totalKickBack'),
     frozenAmount: jsonDouble(map, 'frozenAmount'),
-    currency: readObject(map, 'currency', readCurrencyInfo),
+    currency: readObject(map, 'currency', readAssetSymbol),
   });
 }

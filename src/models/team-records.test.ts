@@ -104,6 +104,16 @@ describe('ranking, invitations and banners', () => {
     });
   });
 
+  it('reads the totals currency as the full currency record: an id in any form, the contract account checked', () => {
+    expect(
+      readInviteTotal(json('{"currency": {"id": 2, "symbol": "USDT", "contractAccountId": "0xabc"}}'))
+        .currency,
+    ).toEqual({ id: '2', name: undefined, symbol: 'USDT' });
+    expect(() => readInviteTotal(json('{"currency": {"contractAccountId": 7}}'))).toThrow(
+      expect.objectContaining({ kind: 'type', path: ['currency', 'contractAccountId'] }),
+    );
+  });
+
   it.each([
     ['{}', 'internal'],
     ['{"jumpType": 7}', 'internal'],
