@@ -32,7 +32,7 @@ export type AcquisitionRecord = Readonly<{
   quantity: number;
   unitPrice: number;
   startTime: number;
-  /** A `RecordRunningStatus` wire value, 0 when missing. */
+  /** Not started 0 (also when missing), in progress 1, expired 2; decode with `AiItemStatus`. */
   runningStatus: number;
 }>;
 

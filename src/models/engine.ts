@@ -30,7 +30,7 @@ export type Engine = Readonly<{
   currency: AssetSymbol | undefined;
   runningDay: number;
   lockPeriodDay: number;
-  /** An `AiItemStatus` wire value. */
+  /** The engine's phase: running 1, ended 2, syncing 3, synced 4; decode with `RecordRunningStatus`. */
   runningStatus: number;
   type: number;
 }>;
