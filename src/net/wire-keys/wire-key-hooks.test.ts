@@ -224,9 +224,12 @@ describe('replies', () => {
     expect(unmapResponseData(body, row(n))).toBe(body);
   });
 
-  it('decodes map elements of an array payload and keeps the others', () => {
-    const keys = row(32).replyKeys;
-    const body = { code: 0, data: [{ [code(keys, 'levelName')]: 'L1' }, null, 5] };
-    expect(unmapResponseData(body, row(32))).toEqual({ code: 0, data: [{ levelName: 'L1' }, null, 5] });
+  it.each([
+    ['an array row', 32, 'levelName'],
+    ['a page row whose payload is a bare list', 4, 'recordNo'],
+  ])('decodes map elements of %s and keeps the others', (_name, n, field) => {
+    const keys = row(n).replyKeys;
+    const body = { code: 0, data: [{ [code(keys, field)]: 'L1' }, null, 5] };
+    expect(unmapResponseData(body, row(n))).toEqual({ code: 0, data: [{ [field]: 'L1' }, null, 5] });
   });
 });
