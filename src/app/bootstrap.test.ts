@@ -46,6 +46,28 @@ test('start-up runs its steps in order, the two reads side by side, and syncs th
   expect(seen.at(-1)).toBe('sync at 800');
 });
 
+test('a failing start-up step does not keep the app from mounting', async () => {
+  const clock = createFakeClock();
+  const fail = async () => {
+    throw new Error('refused');
+  };
+  const mounted: string[] = [];
+  const synced = jest.fn(async () => {});
+  await appMainBootstrap({
+    clock,
+    orientation: { lockPortraitUp: fail },
+    systemBars: { enableEdgeToEdge: fail },
+    createContainer: () => 'container',
+    restoreSession: fail,
+    loadSavedLanguage: async () => {},
+    mount: (c) => void mounted.push(c),
+    syncServerLanguage: synced,
+  });
+  expect(mounted).toEqual(['container']);
+  await clock.advance(800);
+  expect(synced).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   [390, { width: 420, height: 800 }],
   [1024, { width: 420, height: 800 }],

@@ -26,6 +26,8 @@ export type BootstrapSteps<C> = Readonly<{
 
 const LANGUAGE_SYNC_DELAY_MS = 800;
 
+const settle = (step: Promise<void>): Promise<void> => step.catch(() => {});
+
 /**
  * The start-up sequence: portrait only, edge to edge, the session and the language restored side by
  * side, then the mounted app, and the deferred language sync. Nothing reads the container's stores
@@ -33,9 +35,11 @@ const LANGUAGE_SYNC_DELAY_MS = 800;
  */
 export async function appMainBootstrap<C>(steps: BootstrapSteps<C>): Promise<C> {
   const container = steps.createContainer();
-  await steps.orientation.lockPortraitUp();
-  await steps.systemBars.enableEdgeToEdge();
-  await Promise.all([steps.restoreSession(container), steps.loadSavedLanguage(container)]);
+  // A step that fails (a platform that refuses the lock, a stored session that cannot be read) must
+  // not keep the app from showing: it starts signed out, and the next request reads the tokens again.
+  await settle(steps.orientation.lockPortraitUp());
+  await settle(steps.systemBars.enableEdgeToEdge());
+  await Promise.all([settle(steps.restoreSession(container)), settle(steps.loadSavedLanguage(container))]);
   steps.mount(container);
   steps.clock.setTimeout(() => {
     steps.syncServerLanguage(container).catch(() => {});
