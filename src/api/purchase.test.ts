@@ -36,6 +36,7 @@ function recordingPage(setup: PortSetup = {}) {
     openLoading: () => void events.push('open loading'),
     closeLoading: () => void events.push('close loading'),
     navigateTo: (location) => void events.push(`navigate ${location}`),
+    pushLocation: (location) => void events.push(`push ${location}`),
     selectMainTab: (index) => void events.push(`tab ${index}`),
     openPortal: (path) => void events.push(`portal ${path}`),
     reopenPurchaseSheet: (selection) => void events.push(`reopen ${JSON.stringify(selection)}`),
@@ -92,7 +93,7 @@ describe('before anything is sent', () => {
 
     page.dialogs[0].setPin();
     page.dialogs[0].dismiss();
-    expect(page.events.slice(1)).toEqual([reopened(points), 'navigate /sec-password', reopened(points)]);
+    expect(page.events.slice(1)).toEqual([reopened(points), 'push /sec-password', reopened(points)]);
   });
 
   it.each([[undefined], ['']])('gives the sheet back when the PIN keyboard closes with %j', async (pin) => {

@@ -40,7 +40,7 @@ export type PurchaseTexts = Readonly<{
 
 /** The two ways out of the set-PIN dialog. */
 export type SetPinDialogActions = Readonly<{
-  /** The member goes to set the PIN (the sheet comes back underneath). */
+  /** The member goes to set the PIN on top of the page (the sheet comes back underneath). */
   setPin(): void;
   /** The dialog closes and the sheet comes back. */
   dismiss(): void;
@@ -61,6 +61,8 @@ export type PurchasePagePort = Readonly<{
   closeLoading(): void;
   /** Goes to an in-app location in place of the current page. */
   navigateTo(location: string): void;
+  /** Opens an in-app location on top of the current page, which stays below it. */
+  pushLocation(location: string): void;
   selectMainTab(index: number): void;
   /**
    * Opens a share-host page in the in-app web view in place of the current page: the path goes
@@ -113,7 +115,7 @@ export async function submitPackagePurchase({
     port.showSetPinDialogAfterFrame({
       setPin: () => {
         port.reopenPurchaseSheet(selection);
-        port.navigateTo(SECURITY_PIN_ROUTE);
+        port.pushLocation(SECURITY_PIN_ROUTE);
       },
       dismiss: () => port.reopenPurchaseSheet(selection),
     });
