@@ -77,6 +77,37 @@ describe('route table', () => {
     expect(resolve(location, session)).toEqual({ kind: 'page', location: resolved, screen, args });
   });
 
+  test.each([
+    ['/ai-product-list', 'aiProductList'],
+    ['/record-fortune-task', 'recordFortuneTask'],
+    ['/record-reward', 'recordReward'],
+    ['/sec-password', 'secPassword'],
+    ['/sec-password2', 'secPassword2'],
+    ['/forgot-password', 'forgotPassword'],
+    ['/kyc-result', 'kycResult'],
+    ['/kyc-face', 'kycFace'],
+    ['/profile-edit', 'profileEdit'],
+    ['/edit-profile', 'editProfile'],
+    ['/email-change', 'emailChange'],
+    ['/reset-password', 'resetPassword'],
+    ['/activity', 'activity'],
+    ['/language', 'language'],
+    ['/about-us', 'aboutUs'],
+    ['/help-center', 'helpCenter'],
+    ['/help-center-detail?id=4', 'helpCenterDetail'],
+    ['/invitation', 'invitation'],
+    ['/news-list', 'newsList'],
+    ['/my-post', 'myPost'],
+    ['/contribution-rank', 'contributionRank'],
+    ['/my-ai-detail?id=8', 'myAiDetail'],
+    ['/integral-list', 'integralList'],
+    ['/scan-qr', 'scanQr'],
+    ['/ai-chat', 'aiChat'],
+    ['/block-users', 'blockUsers'],
+  ])('%s opens %s', (location, screen) => {
+    expect(resolve(location, true)).toMatchObject({ kind: 'page', location, screen });
+  });
+
   test('extras are read only from a map, and a redirect only as an in-app path', () => {
     const extra = { email: 'a@b.test', code: '123456', redirect: '//evil.test' };
     expect(resolve('/sec-password2', true, extra)).toMatchObject({
@@ -98,11 +129,16 @@ describe('route table', () => {
     });
   });
 
-  test('the collect routes redirect to the portal address of their share-host page', () => {
-    const resolved = resolve('/collect', true);
+  test.each([
+    ['/collect', 'biz_c'],
+    ['/collect-result', 'biz_result'],
+    ['/collect-records', 'biz_records'],
+    ['/collect-disabled', 'biz_disabled'],
+  ])('%s redirects to the portal address of its share-host page', (location, page) => {
+    const resolved = resolve(location, true);
     expect(resolved).toMatchObject({ kind: 'page', screen: 'portal' });
     const u = (resolved as { args: { u: string } }).args.u;
-    expect(u).toBe('https://share.test/asset_hub/biz_c?lang=ko');
+    expect(u).toBe(`https://share.test/asset_hub/${page}?lang=ko`);
   });
 
   test('the first matching entry wins and the wildcard is the last entry', () => {
