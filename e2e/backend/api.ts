@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { accountApiRoutes } from './account-api';
 import { communityTeamRoutes } from './community-team';
 import { fail, ok, type Envelope } from './envelope';
 import { productApiRoutes } from './product-api';
@@ -39,6 +40,7 @@ export const newBackendState = (): BackendState => ({
 export const apiRoutes: Record<string, ApiHandler> = {
   'GET /system/ping': () => ok({ pong: true }),
   ...productApiRoutes,
+  ...accountApiRoutes,
   ...communityTeamRoutes,
 };
 
