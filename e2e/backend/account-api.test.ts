@@ -89,6 +89,10 @@ it('keeps the language the member sets, refusing an unknown one', async () => {
   expect(await requestLanguageUpdate(client, 'ko')).toBe(true);
   await expect(requestLanguageUpdate(client, 'xx')).rejects.toThrow('Unsupported language');
   expect(await fetchUserLanguage(client)).toBe('ko');
+
+  const visitor = api();
+  expect(await requestLanguageUpdate(visitor.client, 'th')).toBe(false);
+  expect(visitor.routes).toEqual([]);
 });
 
 it('gives the server time in milliseconds, without a session', async () => {

@@ -379,12 +379,19 @@ const cancelAccount = signedIn((_req, { member, account, backend, fields }) => {
   return ok(true);
 });
 
-const updateLanguage = signedIn((_req, { member, fields }) => {
+const keepLanguage = signedIn((_req, { member, fields }) => {
   const language = text(fields, 'language');
   if (!LANGUAGES.has(language)) return failures.language();
   member.language = language;
   return ok(true);
 });
+
+/**
+ * The language page sends a pick before anyone has signed in: a visitor's pick is stored for
+ * nobody and answered with false, not with an ended session.
+ */
+const updateLanguage: ApiHandler = (req, backend) =>
+  req.headers.authorization === undefined ? ok(false) : keepLanguage(req, backend);
 
 /** Whether another member's verification already holds this ID number. */
 const idCardTaken = (account: AccountState, member: Member, idCard: string): boolean =>
