@@ -1,14 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
-import type { ApiError } from '@/net/api-error';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
+import { replyWith, type SeenRequest } from '@/net/testing/loopback-server';
 import { createStreamFetch } from '@/platform/stream-fetch';
 import { createTestApiClient } from '@/test/api-client';
+import { failureOf } from '@/test/api-failure';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   createAiConversation,
@@ -22,66 +18,48 @@ import {
 } from './ai-chat';
 import { CancelToken } from './cancel-token';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const api = startLoopbackApi();
 
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 const pathOf = (req: SeenRequest) => req.url.replace(/^\/member-api/, '');
 const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
-const sent = () => server.seen.map((req) => [req.method, pathOf(req), jsonBody(req)]);
-const failureOf = (promise: Promise<unknown>): Promise<ApiError> =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: ApiError) => failure,
-  );
+const sent = () => api.server.seen.map((req) => [req.method, pathOf(req), jsonBody(req)]);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const question = { conversationId: 'c-7', message: '你好' };
 
 describe('conversations', () => {
   it('creates a conversation with the returned id and the first title', async () => {
-    replyWith({ code: 0, data: 'c-9' });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: 'c-9' });
+    const { client } = api.client();
     expect(await createAiConversation(client)).toEqual({ id: 'c-9', title: '新对话1' });
     expect(sent()).toEqual([['POST', '/ai/ai-chat/conversation/create', undefined]]);
   });
 
   it('lists conversations, reading numeric ids as text; no payload gives none', async () => {
-    replyWith({ code: 0, data: [{ id: 7, title: 'T', createdAt: 1 }, { id: 'x' }] });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: [{ id: 7, title: 'T', createdAt: 1 }, { id: 'x' }] });
+    const { client } = api.client();
     expect(await fetchChatConversations(client)).toEqual([
       { id: '7', title: 'T' },
       { id: 'x', title: '' },
     ]);
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchChatConversations(client)).toEqual([]);
   });
 
   it('asks for a history page of 20 and takes the total, or the count of messages without one', async () => {
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const message = { id: 1, conversationId: 7, role: 'user', content: 'hi', createdAt: '1760000000000' };
-    replyWith({ code: 0, data: { list: [message, { role: 'assistant', stopType: 1.9 }], total: 41.7 } });
+    api.reply({ code: 0, data: { list: [message, { role: 'assistant', stopType: 1.9 }], total: 41.7 } });
     const page = await requestConversationHistory(client, 'c 7', 3);
     expect(page.total).toBe(41);
     expect(page.messages).toEqual([
       { id: '1', conversationId: '7', role: 'user', content: 'hi', createdAt: 1760000000000, stopType: 0 },
       { id: '', conversationId: '', role: 'assistant', content: '', createdAt: undefined, stopType: 1 },
     ]);
-    expect(pathOf(server.seen[0])).toBe(
+    expect(pathOf(api.server.seen[0])).toBe(
       '/ai/ai-chat/conversation/history?conversationId=c+7&pageNo=3&pageSize=20&isPage=true',
     );
-    replyWith({ code: 0, data: { list: [message, message] } });
+    api.reply({ code: 0, data: { list: [message, message] } });
     expect((await requestConversationHistory(client, 'c-7', 1)).total).toBe(2);
   });
 
@@ -89,32 +67,32 @@ describe('conversations', () => {
     ['no payload', { code: 0 }],
     ['no list', { code: 0, data: { total: 3 } }],
   ])('fails a history reply with %s as bad data, toasted', async (_name, body) => {
-    replyWith(body);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client, toasts } = api.client();
     const failure = await failureOf(requestConversationHistory(client, 'c-7', 1));
     expect(failure.kind).toBe('bad-data');
     expect(toasts).toEqual([String(failure)]);
   });
 
   it('toasts a failed create, including one without an id', async () => {
-    const { client, toasts } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: null });
+    const { client, toasts } = api.client();
+    api.reply({ code: 0, data: null });
     expect(String(await failureOf(createAiConversation(client)))).toBe(
       'Exception: 创建对话失败：响应数据为空',
     );
-    replyWith({}, 500);
+    api.reply({}, 500);
     expect(String(await failureOf(createAiConversation(client)))).toBe('Internal server error');
     expect(toasts).toEqual(['Exception: 创建对话失败：响应数据为空', 'Internal server error']);
   });
 
   it('deletes and stops with the identifier encoded into the path, and reads the daily count', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: null });
+    const { client } = api.client();
+    api.reply({ code: 0, data: null });
     await deleteChatConversation(client, 'a/b?c');
     await stopAiChatReply(client, '42');
-    replyWith({ code: 0, data: 12.8 });
+    api.reply({ code: 0, data: 12.8 });
     expect(await fetchChatCount(client)).toBe(12);
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchChatCount(client)).toBe(0);
     expect(sent().slice(0, 3)).toEqual([
       ['DELETE', '/ai/ai-chat/conversation/delete/a%2Fb%3Fc', undefined],
@@ -128,7 +106,7 @@ describe('openAiChatSendStream', () => {
   /** Holds the connection: the test sends each chunk itself. */
   function holdStream(): { response: () => ServerResponse } {
     let held: ServerResponse | undefined;
-    server.handle = (_req, res) => {
+    api.server.handle = (_req, res) => {
       held = res;
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
       res.flushHeaders();
@@ -150,7 +128,7 @@ describe('openAiChatSendStream', () => {
     const chunks = [Buffer.from('data: {"content":"He"}\n\n'), split.subarray(0, cut), split.subarray(cut)];
     chunks.push(Buffer.from('data: [DONE]\n\n'));
     const hold = holdStream();
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const reply: ChatReplyStream = await open(client);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('text/event-stream');
@@ -168,11 +146,11 @@ describe('openAiChatSendStream', () => {
 
   it('sends the question with the client’s headers and the event-stream Accept', async () => {
     const hold = holdStream();
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const reply = await open(client);
     hold.response().end();
     for await (const chunk of reply.stream!) expect(chunk).toBeUndefined();
-    const [req] = server.seen;
+    const [req] = api.server.seen;
     expect([req.method, pathOf(req), jsonBody(req)]).toEqual(['POST', '/ai/ai-chat/send', question]);
     expect(req.headers).toMatchObject({
       accept: 'text/event-stream',
@@ -184,7 +162,7 @@ describe('openAiChatSendStream', () => {
   });
 
   it('counts idle time between chunks, not the length of the reply', async () => {
-    server.handle = (_req, res) => {
+    api.server.handle = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
       let sentChunks = 0;
       const timer = setInterval(() => {
@@ -195,7 +173,7 @@ describe('openAiChatSendStream', () => {
         }
       }, 100);
     };
-    const { client } = createTestApiClient(server.base, undefined, { timeoutMs: 250 });
+    const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 250 });
     const reply = await open(client);
     const decoder = new TextDecoder();
     let text = '';
@@ -205,7 +183,7 @@ describe('openAiChatSendStream', () => {
 
   it('fails a read after the idle time-out, and a reply whose headers do not come in time', async () => {
     const hold = holdStream();
-    const { client } = createTestApiClient(server.base, undefined, { timeoutMs: 200 });
+    const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 200 });
     const reply = await open(client);
     hold.response().write('data: a\n\n');
     const reader = reply.stream![Symbol.asyncIterator]();
@@ -215,14 +193,14 @@ describe('openAiChatSendStream', () => {
     expect([failure.kind, failure.message]).toEqual(['timeout', 'Connection timeout, please check network']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
 
-    server.handle = () => undefined;
+    api.server.handle = () => undefined;
     const silent = await failureOf(open(client));
     expect([silent.kind, silent.message]).toEqual(['timeout', 'Connection timeout, please check network']);
   });
 
   it('fails with "Request cancelled" when cancelled before the reply; a second cancel does nothing more', async () => {
-    server.handle = () => undefined;
-    const { client, toasts } = createTestApiClient(server.base);
+    api.server.handle = () => undefined;
+    const { client, toasts } = api.client();
     const cancel = new CancelToken();
     const opening = open(client, cancel);
     await sleep(50);
@@ -240,7 +218,7 @@ describe('openAiChatSendStream', () => {
 
   it('cancelling while the body streams fails the pending read and lets the connection go', async () => {
     const hold = holdStream();
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const cancel = new CancelToken();
     const reply = await open(client, cancel);
     const closed = new Promise<void>((resolve) => hold.response().on('close', () => resolve()));
@@ -252,22 +230,22 @@ describe('openAiChatSendStream', () => {
   });
 
   it('goes through the 401 refresh and streams from the request sent again with the new token', async () => {
-    server.handle = (req, res) => {
+    api.server.handle = (req, res) => {
       if (req.path.endsWith('/member/auth/refresh-token')) {
-        sendJson(res, { code: 0, data: { userId: '1', accessToken: 'a-2', refreshToken: 'r-2' } });
+        replyWith({ code: 0, data: { userId: '1', accessToken: 'a-2', refreshToken: 'r-2' } })(req, res);
       } else if (req.headers.authorization === 'a-1') {
-        sendJson(res, { code: 401, msg: 'expired' }, 401);
+        replyWith({ code: 401, msg: 'expired' }, 401)(req, res);
       } else {
         res.writeHead(200, { 'Content-Type': 'text/event-stream' });
         res.end('data: ok\n\n');
       }
     };
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const reply = await open(client);
     const chunks: string[] = [];
     for await (const chunk of reply.stream!) chunks.push(new TextDecoder().decode(chunk));
     expect(chunks.join('')).toBe('data: ok\n\n');
-    expect(server.seen.map((req) => [pathOf(req), req.headers.authorization, jsonBody(req)])).toEqual([
+    expect(api.server.seen.map((req) => [pathOf(req), req.headers.authorization, jsonBody(req)])).toEqual([
       ['/ai/ai-chat/send', 'a-1', question],
       ['/member/auth/refresh-token', 'a-1', { refreshToken: 'r-1' }],
       ['/ai/ai-chat/send', 'a-2', question],
@@ -278,21 +256,21 @@ describe('openAiChatSendStream', () => {
     ['an error envelope', 200, { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     ['an HTTP failure', 503, { code: 503, msg: 'down' }, 'Service unavailable'],
   ])('fails for %s in place of a stream', async (_name, status, body, message) => {
-    replyWith(body, status);
-    const { client } = createTestApiClient(server.base);
+    api.reply(body, status);
+    const { client } = api.client();
     expect((await failureOf(open(client))).message).toBe(message);
   });
 
   it('ends the session on a code 888 envelope', async () => {
-    replyWith({ code: 888, msg: 'elsewhere' });
-    const { client, tokens, routes } = createTestApiClient(server.base);
+    api.reply({ code: 888, msg: 'elsewhere' });
+    const { client, tokens, routes } = api.client();
     expect((await failureOf(open(client))).message).toBe('elsewhere');
     expect([tokens.accessToken(), routes]).toEqual([undefined, ['go /login']]);
   });
 
   it('gives no stream for a JSON reply of code 0', async () => {
-    replyWith({ code: 0, data: 'done' });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: 'done' });
+    const { client } = api.client();
     expect((await open(client)).stream).toBeUndefined();
   });
 

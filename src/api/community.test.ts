@@ -1,13 +1,6 @@
-import type { ServerResponse } from 'node:http';
-
-import type { ApiError } from '@/net/api-error';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
-import { createTestApiClient } from '@/test/api-client';
+import { type SeenRequest } from '@/net/testing/loopback-server';
+import { failureOf } from '@/test/api-failure';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   blockPostUser,
@@ -23,29 +16,11 @@ import {
   type PostPageQuery,
 } from './community';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const api = startLoopbackApi();
 
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 const pathOf = (req: SeenRequest) => req.url.replace(/^\/member-api/, '');
 const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
-const sent = () => server.seen.map((req) => [req.method, pathOf(req), jsonBody(req)]);
-const failureOf = (promise: Promise<unknown>): Promise<ApiError> =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: ApiError) => failure,
-  );
+const sent = () => api.server.seen.map((req) => [req.method, pathOf(req), jsonBody(req)]);
 
 describe('post pages', () => {
   it.each<[string, PostPageQuery, string]>([
@@ -61,20 +36,20 @@ describe('post pages', () => {
       'pageNo=1&pageSize=10&type=2&config=2&parentId=p+1',
     ],
   ])('asks for %s', async (_name, query, sentQuery) => {
-    replyWith({ code: 0, data: { list: [{ id: 'a', nickname: 'Ann' }], total: 1 } });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: { list: [{ id: 'a', nickname: 'Ann' }], total: 1 } });
+    const { client } = api.client();
     const page = await requestPostPage(client, query);
     expect(page.list.map((post) => [post.id, post.nickname])).toEqual([['a', 'Ann']]);
     expect(sent()).toEqual([['GET', `/member/post/page?${sentQuery}`, undefined]]);
   });
 
   it('gives an empty page for no payload, and passes a refused page on without a toast', async () => {
-    const { client, toasts } = createTestApiClient(server.base);
-    replyWith({ code: 0 });
+    const { client, toasts } = api.client();
+    api.reply({ code: 0 });
     expect(await requestPostPage(client, { pageNo: 1, pageSize: 10, type: 1, filter: false })).toEqual({
       list: [],
     });
-    replyWith({ code: 9, msg: 'closed' });
+    api.reply({ code: 9, msg: 'closed' });
     const failure = await failureOf(
       requestPostPage(client, { pageNo: 1, pageSize: 10, type: 1, filter: false }),
     );
@@ -82,19 +57,19 @@ describe('post pages', () => {
   });
 
   it('reads one post; a reply without a post is bad data', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { id: 5, content: 'hi' } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { id: 5, content: 'hi' } });
     expect(await fetchPostInfo(client, '5')).toMatchObject({ id: '5', content: 'hi' });
-    expect(pathOf(server.seen[0])).toBe('/member/post/info?id=5');
-    replyWith({ code: 0 });
+    expect(pathOf(api.server.seen[0])).toBe('/member/post/info?id=5');
+    api.reply({ code: 0 });
     expect((await failureOf(fetchPostInfo(client, '5'))).kind).toBe('bad-data');
   });
 });
 
 describe('post actions', () => {
   it('creates, reports, deletes, blocks and unblocks with their bodies and paths', async () => {
-    replyWith({ code: 0 });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0 });
+    const { client } = api.client();
     expect(await createPost(client, { type: 1, content: '', imageUrls: [], config: false })).toBe(true);
     expect(await reportPost(client, 'p1', 'spam')).toBe(true);
     expect(await deletePost(client, 'p&1')).toBe(true);
@@ -110,17 +85,17 @@ describe('post actions', () => {
   });
 
   it('answers false for a reply without a code', async () => {
-    replyWith({ msg: 'no code' });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ msg: 'no code' });
+    const { client } = api.client();
     expect(await createPost(client, { type: 2, content: 'x', parentId: 'p1' })).toBe(false);
     expect(await deletePost(client, '7')).toBe(false);
   });
 
   it('toggles a like and counts a share', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { isLike: true, likeCount: 8 } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { isLike: true, likeCount: 8 } });
     expect(await togglePostLike(client, 'p1')).toEqual({ isLike: true, likeCount: 8 });
-    replyWith({ data: { shareCount: 3 } });
+    api.reply({ data: { shareCount: 3 } });
     expect(await likeSharePost(client, 'p1')).toEqual({ shareCount: 3 });
     expect(sent()).toEqual([
       ['POST', '/member/post/like/toggle', { postId: 'p1' }],
@@ -132,22 +107,22 @@ describe('post actions', () => {
     ['a like without its state', () => ({ code: 0, data: { likeCount: 1 } }), togglePostLike],
     ['a share without a payload', () => ({ code: 0 }), likeSharePost],
   ])('fails %s as bad data', async (_name, body, call) => {
-    replyWith(body());
-    const { client } = createTestApiClient(server.base);
+    api.reply(body());
+    const { client } = api.client();
     expect((await failureOf(call(client, 'p1'))).kind).toBe('bad-data');
   });
 });
 
 describe('blocked members', () => {
   it('asks for a page of blocked members; no payload is an empty page', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { list: [{ id: 'b1', userId: 'u2', nickname: 'Bo' }], total: 1 } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { list: [{ id: 'b1', userId: 'u2', nickname: 'Bo' }], total: 1 } });
     expect(await fetchBlockedUsersPage(client, 1, 10)).toEqual({
       list: [{ id: 'b1', userId: 'u2', avatar: undefined, nickname: 'Bo' }],
     });
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchBlockedUsersPage(client, 2, 10)).toEqual({ list: [] });
-    expect(server.seen.map(pathOf)).toEqual([
+    expect(api.server.seen.map(pathOf)).toEqual([
       '/member/post/block/user/page?pageNo=1&pageSize=10',
       '/member/post/block/user/page?pageNo=2&pageSize=10',
     ]);

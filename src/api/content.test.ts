@@ -1,14 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
-import type { ApiError } from '@/net/api-error';
 import type { ApiClient } from '@/net/http-client';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
+import { type SeenRequest } from '@/net/testing/loopback-server';
 import { createTestApiClient } from '@/test/api-client';
+import { failureOf } from '@/test/api-failure';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   fetchAboutUsConfig,
@@ -22,27 +16,9 @@ import {
 } from './content';
 import { blankAppVersionInfo, fetchVersionInfo } from './system';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const api = startLoopbackApi();
 
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 const pathOf = (req: SeenRequest) => req.url.replace(/^\/member-api/, '');
-const failureOf = (promise: Promise<unknown>): Promise<ApiError> =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: ApiError) => failure,
-  );
 
 const news = { id: 'n1', title: 'T', content: 'C', thumbnail: 'th.webp', remark: null, status: 1 };
 
@@ -69,54 +45,54 @@ describe('content requests', () => {
       '/member/help-center/list?pageNo=1&pageSize=10&isPage=true&type=1',
     ],
   ])('asks for the %s and reads a bare list or a page of news', async (_name, call, path) => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: [news] });
+    const { client } = api.client();
+    api.reply({ code: 0, data: [news] });
     expect(await call(client)).toEqual([{ id: 'n1', title: 'T', content: 'C', thumbnail: 'th.webp' }]);
-    replyWith({ code: 0, data: { list: [news], total: 1 } });
+    api.reply({ code: 0, data: { list: [news], total: 1 } });
     expect(await call(client)).toHaveLength(1);
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await call(client)).toEqual([]);
-    expect(server.seen.map(pathOf)).toEqual([path, path, path]);
+    expect(api.server.seen.map(pathOf)).toEqual([path, path, path]);
   });
 
   it.each<[string, (client: ApiClient, id: string) => Promise<unknown>, string]>([
     ['a news article', fetchIntroConfigDetail, '/member/intro-config/detail?id=a%261'],
     ['a help article', fetchHelpCenterDetail, '/member/help-center/detail?id=a%261'],
   ])('reads %s; no payload gives empty content', async (_name, call, path) => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { id: 'a&1', title: 'Help', content: '<p>x</p>', createTime: 5 } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { id: 'a&1', title: 'Help', content: '<p>x</p>', createTime: 5 } });
     expect(await call(client, 'a&1')).toMatchObject({ title: 'Help', content: '<p>x</p>', createTime: 5 });
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await call(client, 'a&1')).toMatchObject({ title: undefined, content: '' });
-    expect(pathOf(server.seen[0])).toBe(path);
+    expect(pathOf(api.server.seen[0])).toBe(path);
   });
 
   it('reads the about-us text of type 1, empty without a payload', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { content: '<b>About</b>' } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { content: '<b>About</b>' } });
     expect(await fetchAboutUsText(client)).toBe('<b>About</b>');
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchAboutUsConfig(client, 3)).toEqual({ content: '' });
-    expect(server.seen.map(pathOf)).toEqual([
+    expect(api.server.seen.map(pathOf)).toEqual([
       '/member/about-us-config/get?type=1',
       '/member/about-us-config/get?type=3',
     ]);
   });
 
   it('reads the banners whatever the code; none without a payload', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: [{ id: 1, imageUrl: 'b.webp', jumpUrl: 'https://x.example', jumpType: 2 }] });
+    const { client } = api.client();
+    api.reply({ code: 0, data: [{ id: 1, imageUrl: 'b.webp', jumpUrl: 'https://x.example', jumpType: 2 }] });
     expect(await fetchBannerList(client)).toEqual([
       { id: '1', imageUrl: 'b.webp', jumpUrl: 'https://x.example', jumpType: 'external' },
     ]);
-    replyWith({ msg: 'no code' });
+    api.reply({ msg: 'no code' });
     expect(await fetchBannerList(client)).toEqual([]);
-    expect(pathOf(server.seen[0])).toBe('/member/banner/list');
+    expect(pathOf(api.server.seen[0])).toBe('/member/banner/list');
   });
 
   it('toasts the failures of the toasting requests only', async () => {
-    replyWith({}, 404);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({}, 404);
+    const { client, toasts } = api.client();
     await failureOf(fetchBannerList(client));
     await failureOf(fetchIntroConfigDetail(client, '1'));
     await failureOf(fetchAboutUsText(client));
@@ -126,29 +102,29 @@ describe('content requests', () => {
 
 describe('fetchVersionInfo', () => {
   it('asks for app type 1 and app name 1 and reads the version record', async () => {
-    replyWith({
+    api.reply({
       code: 0,
       data: { id: 3, version: '1.4.0', updateType: 4, mustUpdate: 1, updateLink: 'https://u.example' },
     });
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     expect(await fetchVersionInfo(client)).toMatchObject({
       id: '3',
       version: '1.4.0',
       updateType: 4,
       mustUpdate: 1,
     });
-    expect(pathOf(server.seen[0])).toBe('/system/version/get?appType=1&appName=1');
+    expect(pathOf(api.server.seen[0])).toBe('/system/version/get?appType=1&appName=1');
   });
 
   it.each<[string, () => void]>([
-    ['no payload', () => replyWith({ code: 0 })],
-    ['an error code', () => replyWith({ code: 3, msg: 'x' })],
-    ['an HTTP failure', () => replyWith({}, 500)],
-    ['a malformed record', () => replyWith({ code: 0, data: { updateLink: 5 } })],
-    ['a silent server', () => (server.handle = () => undefined)],
+    ['no payload', () => api.reply({ code: 0 })],
+    ['an error code', () => api.reply({ code: 3, msg: 'x' })],
+    ['an HTTP failure', () => api.reply({}, 500)],
+    ['a malformed record', () => api.reply({ code: 0, data: { updateLink: 5 } })],
+    ['a silent server', () => (api.server.handle = () => undefined)],
   ])('never fails: %s gives the blank record, without a toast', async (_name, serve) => {
     serve();
-    const { client, toasts } = createTestApiClient(server.base, undefined, { timeoutMs: 200 });
+    const { client, toasts } = createTestApiClient(api.server.base, undefined, { timeoutMs: 200 });
     expect(await fetchVersionInfo(client)).toBe(blankAppVersionInfo);
     expect(blankAppVersionInfo).toMatchObject({ version: '', updateType: 0, mustUpdate: 0 });
     expect(toasts).toEqual([]);

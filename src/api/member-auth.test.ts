@@ -1,14 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
 import { ApiError } from '@/net/api-error';
 import type { ApiClient } from '@/net/http-client';
 import { createTestApiClient } from '@/test/api-client';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
+import { type SeenRequest } from '@/net/testing/loopback-server';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   logout,
@@ -19,17 +13,8 @@ import {
   type RegisterBody,
 } from './member-auth';
 
-let server: LoopbackServer;
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
+const api = startLoopbackApi();
 const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
 
 const pair = {
   userId: '12',
@@ -38,18 +23,16 @@ const pair = {
   expiresTime: 1760000000000,
   openid: null,
 };
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 
 describe('login and registration', () => {
   it('logs in with e-mail and password and gives the token pair', async () => {
-    replyWith({ code: 0, msg: '', data: pair });
-    const { client, toasts } = createTestApiClient(server.base, {});
+    api.reply({ code: 0, msg: '', data: pair });
+    const { client, toasts } = createTestApiClient(api.server.base, {});
     expect(await requestEmailLogin(client, { email: 'm@x.example', password: 'pw' })).toEqual({
       accessToken: 'a-2',
       refreshToken: 'r-2',
     });
-    const [req] = server.seen;
+    const [req] = api.server.seen;
     expect([req.method, req.path, jsonBody(req)]).toEqual([
       'POST',
       '/member-api/member/auth/email-login',
@@ -72,14 +55,14 @@ describe('login and registration', () => {
     ['an empty invite code', '', registerFields],
     ['an invite code', 'INV7', { ...registerFields, inviteCode: 'INV7' }],
   ])('registers with %s', async (_name, inviteCode, sent) => {
-    replyWith({ code: 0, data: pair });
-    const { client } = createTestApiClient(server.base, {});
+    api.reply({ code: 0, data: pair });
+    const { client } = createTestApiClient(api.server.base, {});
     await expect(requestEmailRegister(client, { ...register, inviteCode })).resolves.toEqual({
       accessToken: 'a-2',
       refreshToken: 'r-2',
     });
-    expect(server.seen[0].path).toBe('/member-api/member/auth/email-register');
-    expect(jsonBody(server.seen[0])).toStrictEqual(sent);
+    expect(api.server.seen[0].path).toBe('/member-api/member/auth/email-register');
+    expect(jsonBody(api.server.seen[0])).toStrictEqual(sent);
   });
 
   it.each([
@@ -94,8 +77,8 @@ describe('login and registration', () => {
       'Register failed: empty response',
     ],
   ])('fails a %s reply without data with its own message, without a toast', async (_name, call, message) => {
-    replyWith({ code: 0, msg: '' });
-    const { client, toasts } = createTestApiClient(server.base, {});
+    api.reply({ code: 0, msg: '' });
+    const { client, toasts } = createTestApiClient(api.server.base, {});
     const failure = await call(client).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(String(failure)).toBe(`Exception: ${message}`);
@@ -103,8 +86,8 @@ describe('login and registration', () => {
   });
 
   it('passes the server’s message of a refused login on', async () => {
-    replyWith({ code: 1002, msg: 'Wrong password' });
-    const { client } = createTestApiClient(server.base, {});
+    api.reply({ code: 1002, msg: 'Wrong password' });
+    const { client } = createTestApiClient(api.server.base, {});
     await expect(requestEmailLogin(client, { email: 'e', password: 'p' })).rejects.toThrow('Wrong password');
   });
 });
@@ -115,22 +98,22 @@ describe('e-mail codes and logout', () => {
     [{ code: 0, data: false }, true],
     [{ msg: 'no code' }, false],
   ])('reads the outcome of %j as %s', async (body, outcome) => {
-    replyWith(body);
-    const { client } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client } = api.client();
     expect(await sendEmailCode(client, { email: 'e@x.example', scene: 3 })).toBe(outcome);
     expect(await validateEmailCode(client, { email: 'e@x.example', code: '9876', scene: 3 })).toBe(outcome);
     expect(await logout(client)).toBe(outcome);
-    expect(server.seen.map((req) => [req.path, jsonBody(req)])).toEqual([
+    expect(api.server.seen.map((req) => [req.path, jsonBody(req)])).toEqual([
       ['/member-api/member/auth/send-email-code', { email: 'e@x.example', scene: 3 }],
       ['/member-api/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 3 }],
       ['/member-api/member/auth/logout', undefined],
     ]);
-    expect(server.seen[2].headers.authorization).toBe('a-1');
+    expect(api.server.seen[2].headers.authorization).toBe('a-1');
   });
 
   it('gives up on logout after 5 s without an answer', async () => {
-    server.handle = () => undefined;
-    const { client } = createTestApiClient(server.base);
+    api.server.handle = () => undefined;
+    const { client } = api.client();
     const started = Date.now();
     await expect(logout(client)).rejects.toThrow('Connection timeout, please check network');
     expect(Date.now() - started).toBeGreaterThanOrEqual(4_900);

@@ -1,29 +1,11 @@
-import type { ServerResponse } from 'node:http';
-
-import { createTestApiClient } from '@/test/api-client';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
+import { type SeenRequest } from '@/net/testing/loopback-server';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { checkIdCard, fetchRealNameAuth, submitRealNameAuth } from './member-real-name-auth';
 
-let server: LoopbackServer;
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
+const api = startLoopbackApi();
 const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
 
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 const idNumber = '3201011990010112345';
 
 describe('checkIdCard', () => {
@@ -32,10 +14,10 @@ describe('checkIdCard', () => {
     [{ code: 0, data: false }, false],
     [{ code: 0, data: null }, false],
   ])('reads %j as %s', async (body, valid) => {
-    replyWith(body);
-    const { client } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client } = api.client();
     expect(await checkIdCard(client, idNumber)).toBe(valid);
-    const [req] = server.seen;
+    const [req] = api.server.seen;
     expect([req.method, req.path, req.query.get('idCard')]).toEqual([
       'GET',
       '/member-api/member/real-name-auth/check-card',
@@ -48,8 +30,8 @@ describe('checkIdCard', () => {
     ['a refused check', { code: 20, msg: 'Card already used' }, 200],
     ['a server failure', {}, 500],
   ])('toasts and fails for %s, never with the ID number in the text', async (_name, body, status) => {
-    replyWith(body, status);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply(body, status);
+    const { client, toasts } = api.client();
     const failure = await checkIdCard(client, idNumber).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(toasts).toEqual([String(failure)]);
@@ -73,8 +55,8 @@ describe('fetchRealNameAuth', () => {
   };
 
   it('reads the record with its last successful verification', async () => {
-    replyWith({ code: 0, data: record });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: record });
+    const { client } = api.client();
     expect(await fetchRealNameAuth(client)).toEqual({
       id: '88',
       realName: 'Ann Lee',
@@ -92,7 +74,7 @@ describe('fetchRealNameAuth', () => {
         lastSuccess: undefined,
       },
     });
-    expect(server.seen[0].path).toBe('/member-api/member/real-name-auth/get');
+    expect(api.server.seen[0].path).toBe('/member-api/member/real-name-auth/get');
   });
 
   it.each([
@@ -105,8 +87,8 @@ describe('fetchRealNameAuth', () => {
     ],
     ['data a list', { code: 0, data: [record] }, expect.stringContaining('expected map')],
   ])('toasts and fails for %s', async (_name, body, text) => {
-    replyWith(body);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client, toasts } = api.client();
     const failure = await fetchRealNameAuth(client).catch((error: unknown) => error);
     expect(String(failure)).toEqual(text);
     expect(toasts).toEqual([String(failure)]);
@@ -123,18 +105,18 @@ describe('submitRealNameAuth', () => {
   };
 
   it('sends exactly the verification body and reads the outcome', async () => {
-    replyWith({ code: 0 });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0 });
+    const { client } = api.client();
     expect(await submitRealNameAuth(client, body)).toBe(true);
-    expect(server.seen[0].path).toBe('/member-api/member/real-name-auth/submit');
-    expect(jsonBody(server.seen[0])).toStrictEqual(body);
-    replyWith({ msg: 'no code' });
+    expect(api.server.seen[0].path).toBe('/member-api/member/real-name-auth/submit');
+    expect(jsonBody(api.server.seen[0])).toStrictEqual(body);
+    api.reply({ msg: 'no code' });
     expect(await submitRealNameAuth(client, body)).toBe(false);
   });
 
   it('toasts a failed submission and fails', async () => {
-    replyWith({ code: 31, msg: 'Face does not match' });
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({ code: 31, msg: 'Face does not match' });
+    const { client, toasts } = api.client();
     await expect(submitRealNameAuth(client, body)).rejects.toThrow('Face does not match');
     expect(toasts).toEqual(['Face does not match']);
   });

@@ -1,12 +1,5 @@
-import type { ServerResponse } from 'node:http';
-
-import { createTestApiClient } from '@/test/api-client';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
+import { type SeenRequest } from '@/net/testing/loopback-server';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   cancelAccount,
@@ -20,29 +13,17 @@ import {
   updateUserProfile,
 } from './member-user';
 
-let server: LoopbackServer;
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
+const api = startLoopbackApi();
 const jsonBody = (req: SeenRequest): unknown => (req.body === '' ? undefined : JSON.parse(req.body));
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
 
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
-const replyText = (text: string) => (server.handle = (_req, res) => sendReply(res, 200, text));
-const sent = () => server.seen.map((req) => [req.method, req.path, jsonBody(req)]);
+const sent = () => api.server.seen.map((req) => [req.method, req.path, jsonBody(req)]);
 
 describe('account changes', () => {
   const passwordBody = { email: 'm@x.example', code: '4321', password: '246810', checkPassword: '246810' };
 
   it('sends the password body for the reset and the PIN, and each e-mail field where it belongs', async () => {
-    replyWith({ code: 0 });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0 });
+    const { client } = api.client();
     expect(await resetPasswordByEmail(client, passwordBody)).toBe(true);
     expect(await setPayPassword(client, passwordBody)).toBe(true);
     expect(await updateEmail(client, { email: 'new@x.example', code: '1111' })).toBe(true);
@@ -62,15 +43,15 @@ describe('account changes', () => {
       { nickname: 'Ann', avatar: 'https://static.example/a.png' },
     ],
   ])('updates the profile with %j', async (body, wire) => {
-    replyWith({ code: 0 });
-    const { client } = createTestApiClient(server.base);
+    api.reply({ code: 0 });
+    const { client } = api.client();
     expect(await updateUserProfile(client, body)).toBe(true);
-    expect(jsonBody(server.seen[0])).toStrictEqual(wire);
+    expect(jsonBody(api.server.seen[0])).toStrictEqual(wire);
   });
 
   it('toasts a failed profile update or e-mail change, then fails; a refused reset only fails', async () => {
-    replyWith({}, 500);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({}, 500);
+    const { client, toasts } = api.client();
     await expect(updateUserProfile(client, { nickname: 'A' })).rejects.toThrow('Internal server error');
     await expect(updateEmail(client, { email: 'e', code: 'c' })).rejects.toThrow('Internal server error');
     await expect(resetPasswordByEmail(client, passwordBody)).rejects.toThrow('Internal server error');
@@ -80,10 +61,10 @@ describe('account changes', () => {
 
 describe('requestUserInfo', () => {
   it('reads the profile from the mapped path, with the keys renamed back', async () => {
-    replyText(
+    api.reply(
       '{"code":0,"msg":"","data":{"ae":12345678901234567890,"ai":"Ann","ad":true,"aj":{"ad":3,"ae":"Gold"}}}',
     );
-    const { client } = createTestApiClient(server.base);
+    const { client } = api.client();
     const user = await requestUserInfo(client);
     expect([user.id, user.nickname, user.hasSecurityPin, user.faceAuthStatus]).toEqual([
       '12345678901234567890',
@@ -100,8 +81,8 @@ describe('requestUserInfo', () => {
     [{ msg: 'x' }, 'Exception: x'],
     [{ code: 0, data: { ai: 5 } }, expect.stringContaining('nickname')],
   ])('toasts and fails for %j', async (body, text) => {
-    replyWith(body);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client, toasts } = api.client();
     const failure = await requestUserInfo(client).catch((error: unknown) => error);
     expect(String(failure)).toEqual(text);
     expect(toasts).toEqual([String(failure)]);
@@ -113,15 +94,15 @@ describe('language', () => {
     [{ code: 0, data: 'ko' }, 'ko'],
     [{ code: 0, data: null }, undefined],
   ])('fetches the member’s language from %j', async (body, code) => {
-    replyWith(body);
-    const { client } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client } = api.client();
     expect(await fetchUserLanguage(client)).toBe(code);
     expect(sent()).toEqual([['GET', '/member-api/member/user/language', undefined]]);
   });
 
   it('gives up on the member’s language after 2 s', async () => {
-    server.handle = () => undefined;
-    const { client } = createTestApiClient(server.base);
+    api.server.handle = () => undefined;
+    const { client } = api.client();
     const started = Date.now();
     await expect(fetchUserLanguage(client)).rejects.toThrow('Connection timeout, please check network');
     expect(Date.now() - started).toBeGreaterThanOrEqual(1_900);
@@ -134,15 +115,15 @@ describe('language', () => {
     [{ code: 0 }, false],
     [{ msg: 'no code', data: true }, false],
   ])('reads the language update reply %j as %s', async (body, outcome) => {
-    replyWith(body);
-    const { client } = createTestApiClient(server.base);
+    api.reply(body);
+    const { client } = api.client();
     expect(await requestLanguageUpdate(client, 'th')).toBe(outcome);
     expect(sent()).toEqual([['POST', '/member-api/member/user/language-update', { language: 'th' }]]);
   });
 
   it('fails a language update whose payload is not a truth value', async () => {
-    replyWith({ code: 0, data: 'yes' });
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: 'yes' });
+    const { client, toasts } = api.client();
     await expect(requestLanguageUpdate(client, 'th')).rejects.toMatchObject({ kind: 'bad-data' });
     expect(toasts).toEqual([]);
   });
@@ -167,16 +148,16 @@ describe('requestServerTime', () => {
     ['no code', '{"data":1760000000123}', undefined],
     ['a failed reply', '{"code":3,"msg":"busy","data":1760000000123}', undefined],
   ])('reads %s', async (_name, text, time) => {
-    replyText(text);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply(text);
+    const { client, toasts } = api.client();
     expect(await requestServerTime(client)).toBe(time);
-    expect(server.seen[0].path).toBe('/member-api/member/user/server-time');
+    expect(api.server.seen[0].path).toBe('/member-api/member/user/server-time');
     expect(toasts).toEqual([]);
   });
 
   it('gives absent, without a toast, when the request fails', async () => {
-    replyWith({}, 502);
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({}, 502);
+    const { client, toasts } = api.client();
     expect(await requestServerTime(client)).toBeUndefined();
     expect(toasts).toEqual([]);
   });

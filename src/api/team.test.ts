@@ -1,14 +1,7 @@
-import type { ServerResponse } from 'node:http';
-
-import type { ApiError } from '@/net/api-error';
 import type { ApiClient } from '@/net/http-client';
-import {
-  sendReply,
-  startLoopbackServer,
-  type LoopbackServer,
-  type SeenRequest,
-} from '@/net/testing/loopback-server';
-import { createTestApiClient } from '@/test/api-client';
+import { type SeenRequest } from '@/net/testing/loopback-server';
+import { failureOf } from '@/test/api-failure';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
   fetchBenefitRecordList,
@@ -23,27 +16,9 @@ import {
   requestCircleInfo,
 } from './team';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const api = startLoopbackApi();
 
-const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
-  sendReply(res, status, JSON.stringify(body));
-const replyWith = (body: unknown, status = 200) =>
-  (server.handle = (_req, res) => sendJson(res, body, status));
 const pathOf = (req: SeenRequest) => req.url.replace(/^\/member-api/, '');
-const failureOf = (promise: Promise<unknown>): Promise<ApiError> =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: ApiError) => failure,
-  );
 
 const paged = '?pageNo=2&pageSize=10&isPage=true';
 
@@ -86,10 +61,10 @@ describe('paged team lists', () => {
       { email: 'b@x.example', registerTime: 1760000000000, totalAcquireAmount: 12.5 },
     ],
   ])('asks for a page of %s on the mapped path and reads it', async (_name, call, path, wireEntry, entry) => {
-    replyWith({ code: 0, data: { list: [wireEntry], total: 11 } });
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({ code: 0, data: { list: [wireEntry], total: 11 } });
+    const { client, toasts } = api.client();
     expect(await call(client)).toEqual({ list: [entry], total: 11 });
-    expect(server.seen.map((req) => [req.method, pathOf(req)])).toEqual([['GET', path + paged]]);
+    expect(api.server.seen.map((req) => [req.method, pathOf(req)])).toEqual([['GET', path + paged]]);
     expect(toasts).toEqual([]);
   });
 
@@ -123,8 +98,8 @@ describe('paged team lists', () => {
   ])(
     'fails %s without a payload, toasting only where the family toasts',
     async (_name, call, message, toasted) => {
-      replyWith({ code: 0, msg: '' });
-      const { client, toasts } = createTestApiClient(server.base);
+      api.reply({ code: 0, msg: '' });
+      const { client, toasts } = api.client();
       expect(String(await failureOf(call(client)))).toBe(`Exception: ${message}`);
       expect(toasts).toEqual(toasted ? [`Exception: ${message}`] : []);
     },
@@ -133,23 +108,23 @@ describe('paged team lists', () => {
 
 describe('share list', () => {
   it('asks without isPage and gives an empty page for no payload, unlike the invite records', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { list: [{ ab: 'c@x.example', ac: 1760000000 }], total: 1 } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { list: [{ ab: 'c@x.example', ac: 1760000000 }], total: 1 } });
     expect(await fetchShareListPage(client, 3)).toEqual({
       list: [{ email: 'c@x.example', registerTime: 1760000000000 }],
       total: 1,
     });
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchShareList(client, 1)).toEqual({ list: [], total: 0 });
-    expect(server.seen.map(pathOf)).toEqual([
+    expect(api.server.seen.map(pathOf)).toEqual([
       '/member/share/mapping/list?pageNo=3&pageSize=10',
       '/member/share/mapping/list?pageNo=1&pageSize=10',
     ]);
   });
 
   it('toasts a failed share list', async () => {
-    replyWith({ code: 7, msg: 'busy' });
-    const { client, toasts } = createTestApiClient(server.base);
+    api.reply({ code: 7, msg: 'busy' });
+    const { client, toasts } = api.client();
     expect((await failureOf(fetchShareList(client, 1))).message).toBe('busy');
     expect(toasts).toEqual(['busy']);
   });
@@ -157,26 +132,29 @@ describe('share list', () => {
 
 describe('team detail, totals, ranking and invite configuration', () => {
   it('reads the team detail and the invite totals from their mapped paths', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { ab: 2, ac: 'V2', ai: true } });
+    const { client } = api.client();
+    api.reply({ code: 0, data: { ab: 2, ac: 'V2', ai: true } });
     expect(await requestCircleInfo(client)).toMatchObject({
       currentLevel: 2,
       currentLevelName: 'V2',
       maxLevel: true,
     });
-    replyWith({ code: 0, data: { ad: 4, ae: 1.5, ac: 2, aa: { af: 'USDT', ab: '2' } } });
+    api.reply({ code: 0, data: { ad: 4, ae: 1.5, ac: 2, aa: { af: 'USDT', ab: '2' } } });
     expect(await fetchInviteRecordTotal(client)).toEqual({
       totalInviteCount: 4,
       totalKickBack: 1.5,
       frozenAmount: 2,
       currency: { id: '2', name: undefined, symbol: 'USDT' },
     });
-    expect(server.seen.map(pathOf)).toEqual(['/member/circle/mapping/info', '/member/share/mapping/total']);
+    expect(api.server.seen.map(pathOf)).toEqual([
+      '/member/circle/mapping/info',
+      '/member/share/mapping/total',
+    ]);
   });
 
   it('reads the ranking in the order sent; no payload is an empty ranking', async () => {
-    const { client } = createTestApiClient(server.base);
-    replyWith({
+    const { client } = api.client();
+    api.reply({
       code: 0,
       data: [
         { af: 2, ad: 'B' },
@@ -188,25 +166,25 @@ describe('team detail, totals, ranking and invite configuration', () => {
       [2, 'B', undefined],
       [2, 'A', 'T'],
     ]);
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect(await fetchPanelRank(client)).toEqual([]);
-    expect(pathOf(server.seen[0])).toBe('/member/panel/mapping/rank');
+    expect(pathOf(api.server.seen[0])).toBe('/member/panel/mapping/rank');
   });
 
   it('reads the invite configuration; no payload gives empty content; a reply without content fails', async () => {
-    const { client, toasts } = createTestApiClient(server.base);
-    replyWith({ code: 0, data: { id: '1', content: '<p>Invite</p>', createTime: 5 } });
+    const { client, toasts } = api.client();
+    api.reply({ code: 0, data: { id: '1', content: '<p>Invite</p>', createTime: 5 } });
     expect(await fetchInviteConfig(client)).toEqual({
       id: '1',
       createTime: 5,
       content: '<p>Invite</p>',
       title: undefined,
     });
-    replyWith({ code: 0 });
+    api.reply({ code: 0 });
     expect((await fetchInviteConfig(client)).content).toBe('');
-    replyWith({ code: 0, data: { id: '1' } });
+    api.reply({ code: 0, data: { id: '1' } });
     expect((await failureOf(fetchInviteConfig(client))).kind).toBe('bad-data');
     expect(toasts).toHaveLength(1);
-    expect(pathOf(server.seen[0])).toBe('/member/invite-config/get');
+    expect(pathOf(api.server.seen[0])).toBe('/member/invite-config/get');
   });
 });

@@ -6,8 +6,8 @@ import { isLosslessNumber } from 'lossless-json';
 import { createFakeClock } from '@/platform/clock/fake';
 // eslint-disable-next-line no-restricted-imports -- pairs the client with the app's own debounced toast
 import { createErrorToast, ERROR_TOAST_DELAY_MS } from '@/widgets/toast/error-toast';
+import { failureOf } from '@/test/api-failure';
 
-import { ApiError } from './api-error';
 import {
   apiGet,
   apiPost,
@@ -118,16 +118,6 @@ function setup(overrides: Partial<ApiClientOptions> = {}, accessToken: string | 
   });
   return { client, clock, state, routerCalls: calls, toasts };
 }
-
-const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
-  try {
-    await promise;
-  } catch (failure) {
-    if (failure instanceof ApiError) return failure;
-    throw failure;
-  }
-  throw new Error('expected the request to fail');
-};
 
 describe('request headers', () => {
   it('sends time in milliseconds, "en" and no Authorization before anything is stored', async () => {

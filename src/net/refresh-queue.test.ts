@@ -10,6 +10,7 @@ import {
   type LoopbackServer,
   type SeenRequest,
 } from '@/net/testing/loopback-server';
+import { failureOf } from '@/test/api-failure';
 
 import { ApiError } from './api-error';
 import { apiGet, createApiClient } from './http-client';
@@ -57,16 +58,6 @@ async function setup(stored: Record<string, string> = { access_token: 'a-old', r
   });
   return { client, tokens, secure, queue, routes };
 }
-
-const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
-  try {
-    await promise;
-  } catch (failure) {
-    if (failure instanceof ApiError) return failure;
-    throw failure;
-  }
-  throw new Error('expected the request to fail');
-};
 
 const newPair = { userId: '9', accessToken: 'a-new', refreshToken: 'r-new', expiresTime: 1, openid: null };
 const isRefresh = (req: SeenRequest) => req.path === '/member-api/member/auth/refresh-token';
