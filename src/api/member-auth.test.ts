@@ -1,4 +1,4 @@
-import { ApiError } from '@/net/api-error';
+import { ApiError } from '@/core/api-error';
 import type { ApiClient } from '@/net/http-client';
 import { createTestApiClient } from '@/test/api-client';
 import { type SeenRequest } from '@/net/testing/loopback-server';

@@ -21,7 +21,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiError } from '@/net/api-error';
+import { ApiError } from '@/core/api-error';
 import type { NetworkTexts } from '@/net/transport-error';
 import type { ByteChunkReader, StreamFetch } from '@/platform/stream-fetch/types';
 

@@ -6,7 +6,7 @@
  * never goes with it.
  */
 import { ReadError } from '@/models/readings';
-import { outcomeError } from '@/net/api-error';
+import { outcomeError } from '@/core/api-error';
 import { toRequestFailure, type ApiClient } from '@/net/http-client';
 import { checkedOutcome, withErrorRule } from '@/net/request';
 

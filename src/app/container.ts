@@ -4,37 +4,25 @@ import { RemoteFontLoader } from '@/l10n/bundle/remote-fonts';
 import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader';
 import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
 import { putLanguageTexts, textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
-import { createServerClock, type ServerClock } from '@/models/server-time';
-import type { UserInfo } from '@/models/user';
+import { createServerClock } from '@/models/server-time';
 import { createApiClient, type ApiClient } from '@/net/http-client';
 import type { LoginRouter } from '@/net/login-redirect';
 import { createRefreshQueue } from '@/net/refresh-queue';
 import { createTokenStore, type TokenStore } from '@/net/token-store';
-import type { AppLifecycle } from '@/platform/app-lifecycle/types';
-import type { BootGuardChannel } from '@/platform/boot-guard/types';
-import type { BrowserLocation } from '@/platform/browser-location/types';
-import type { Clock } from '@/platform/clock/types';
-import type { DeepLinkSource } from '@/platform/deep-links/types';
-import type { FontRegistry } from '@/platform/fonts/types';
-import type { ImagePicker } from '@/platform/image-picker/types';
-import type { Logger } from '@/platform/logger/types';
-import type { Preferences } from '@/platform/preferences/types';
-import type { ScreenOrientation } from '@/platform/screen-orientation/types';
-import type { SecureStore } from '@/platform/secure-store/types';
-import type { StreamFetch } from '@/platform/stream-fetch/types';
-import type { SystemBars } from '@/platform/system-bars/types';
-import type { Updater } from '@/platform/updater/types';
-import type { UrlLauncher } from '@/platform/url-launcher/types';
-import { LoadingOverlays } from '@/widgets/overlay/loading-overlays';
-import { OverlayStack } from '@/widgets/overlay/overlay-stack';
-import { FullscreenVideoFlag } from '@/widgets/hooks/fullscreen-video';
-import { createErrorToast, type ErrorToast } from '@/widgets/toast/error-toast';
-import { ToastNotifier } from '@/widgets/toast/toast-notifier';
+import { LoadingOverlays } from '@/ui/loading-overlays';
+import { OverlayStack } from '@/ui/overlay-stack';
+import { FullscreenVideoFlag } from '@/ui/fullscreen-video';
+import { createErrorToast } from '@/ui/error-toast';
+import { ToastNotifier } from '@/ui/toast-notifier';
 
+import type { StateSource } from '@/core/notifier';
+import type { ScreenKey } from '@/ui/screen-key';
+import type { NavigationPort, ShellPort, PlatformDeps } from '@/ui/shell-port';
+import { loginLocation } from './location';
 import { createIdleActivityPopup } from './activity-popup-port';
 import { AppReadyProvider } from './app-ready';
 import { AppRouter } from './app-router';
-import { MainTabIndex } from './main-tab-index';
+import { MainTabIndex } from '@/ui/main-tab-index';
 import { buildPortalShareUrl } from './portal';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
@@ -42,25 +30,7 @@ import { BootGuard, lazyHolder, UpdateService } from './startup-holders';
 import type { StartupHooks } from './startup-hooks';
 import { syncServerLanguage } from './sync-server-language';
 
-/** The platform adapters: the app passes the real ones, tests pass fakes. */
-export type PlatformDeps = Readonly<{
-  secureStore: SecureStore;
-  preferences: Preferences;
-  clock: Clock;
-  lifecycle: AppLifecycle;
-  logger: Logger;
-  deepLinks: DeepLinkSource;
-  browserLocation: BrowserLocation;
-  urlLauncher: UrlLauncher;
-  orientation: ScreenOrientation;
-  systemBars: SystemBars;
-  bootGuard: BootGuardChannel;
-  updater: Updater;
-  fonts: FontRegistry;
-  /** Requests whose reply body is read as it arrives (the streamed chat reply). */
-  streamFetch: StreamFetch;
-  imagePicker: ImagePicker;
-}>;
+export type { PlatformDeps };
 
 export type ContainerDeps = Readonly<{
   settings: AppSettings;
@@ -69,54 +39,29 @@ export type ContainerDeps = Readonly<{
   textOverrides?: TextOverrideStore;
 }>;
 
-export type AppContainer = Readonly<{
-  settings: AppSettings;
-  platform: PlatformDeps;
-  /** The toast on screen, drawn by the toast host. */
-  toasts: ToastNotifier;
-  /** The one debounced error toast of the process. */
-  errorToast: ErrorToast;
-  /** Dialogs, sheets and loading layers over the pages, drawn by the overlay host. */
-  overlays: OverlayStack;
-  /** The loading layers on the overlay stack. */
-  loading: LoadingOverlays;
-  /** The tab selected on the main page. */
-  mainTabIndex: MainTabIndex;
-  /** The signed-in member's record, when one is held. */
-  currentMember(): UserInfo | undefined;
-  /** The app's router facade over the navigation stack. */
-  router: AppRouter;
-  /** The one HTTP client of the member API. */
-  api: ApiClient;
-  /** The session's token pair. */
-  tokens: TokenStore;
-  /** True while the session holds a non-empty access token. */
-  hasAccessToken(): boolean;
-  /** The clock that follows the server's time. */
-  serverClock: ServerClock;
-  /** The downloaded texts, language code -> key -> text. */
-  textOverrides: TextOverrideStore;
-  /** The saved language and the language the texts are shown in. */
-  language: AppLanguageState;
-  /** The built-in texts of the current language, for code outside the widget tree. */
-  builtInStrings(): LocalizedStrings;
-  /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
-  fullscreenVideo: FullscreenVideoFlag;
-  /** The app-wide readiness gate of the root app. */
-  appReady: AppReadyProvider;
-  /** What start-up and the root app call into the subsystems. */
-  startup: StartupHooks;
-  /** The update service and the boot guard, each created on first use. */
-  updateService(): UpdateService;
-  bootGuard(): BootGuard;
-  /** A screen's notifier, created on first use under its key and kept until released. */
-  screenNotifier<T>(key: string, create: () => T): T;
-  releaseScreenNotifier(key: string): void;
-}>;
+/** The shell's container: what the component tree sees, and what only the shell itself uses. */
+export type AppContainer = ShellPort &
+  Readonly<{
+    /** The app's router facade over the navigation stack (`navigation` is its port). */
+    router: AppRouter;
+    /** The one HTTP client of the member API. */
+    api: ApiClient;
+    /** The session's token pair. */
+    tokens: TokenStore;
+    /** The built-in texts of the current language, for code outside the widget tree. */
+    builtInStrings(): LocalizedStrings;
+    /** The app-wide readiness gate of the root app. */
+    appReady: AppReadyProvider;
+    /** What start-up and the root app call into the subsystems. */
+    startup: StartupHooks;
+    /** The update service and the boot guard, each created on first use. */
+    updateService(): UpdateService;
+    bootGuard(): BootGuard;
+  }>;
 
 /** Creates the app-wide notifiers once; screen notifiers are made on demand. */
 export function createContainer(deps: ContainerDeps): AppContainer {
-  const screens = new Map<string, unknown>();
+  const screens = new Map<string, StateSource<object>>();
   const toasts = new ToastNotifier(deps.platform.clock);
   const overlays = new OverlayStack();
   const tokens = createTokenStore(deps.platform.secureStore);
@@ -187,6 +132,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     toasts,
     errorToast,
     router,
+    navigation: navigationPortOf(router),
     api,
     tokens,
     hasAccessToken,
@@ -197,19 +143,18 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     overlays,
     loading: new LoadingOverlays(overlays, deps.platform.clock),
     mainTabIndex: new MainTabIndex(),
-    // Replaced by the app-wide user state once it is wired in.
-    currentMember: () => undefined,
+    member: { standIn: true, current: () => undefined },
     fullscreenVideo: new FullscreenVideoFlag(),
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),
     bootGuard: lazyHolder(() => new BootGuard(deps.platform.bootGuard)),
-    screenNotifier<T>(key: string, create: () => T): T {
-      if (!screens.has(key)) screens.set(key, create());
-      return screens.get(key) as T;
+    screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>, create: () => N): N {
+      if (!screens.has(key.name)) screens.set(key.name, create());
+      return screens.get(key.name) as N;
     },
-    releaseScreenNotifier(key: string) {
-      screens.delete(key);
+    releaseScreenNotifier(key: ScreenKey<StateSource<object>>) {
+      screens.delete(key.name);
     },
   });
 }
@@ -222,4 +167,20 @@ function loginRouterOf(router: AppRouter): LoginRouter {
     go: (location) => router.go(location),
     replace: (location) => router.pushReplacement(location),
   };
+}
+
+/** What widgets see of the router. */
+function navigationPortOf(router: AppRouter): NavigationPort {
+  return Object.freeze({
+    currentLocation: () => router.currentLocation,
+    topEntryId: () => router.entries.at(-1)?.id,
+    canPop: () => router.canPop(),
+    pop: (result?: unknown) => router.pop(result),
+    push: <T>(location: string, extra?: unknown) => router.push<T>(location, extra),
+    pushReplacement: (location: string, extra?: unknown) => router.pushReplacement(location, extra),
+    go: (location: string, extra?: unknown) => router.go(location, extra),
+    loginLocation: (target?: string) => loginLocation(target),
+    subscribe: (listener: (ids: readonly string[]) => void) =>
+      router.subscribe((stack) => listener(stack.map((entry) => entry.id))),
+  });
 }

@@ -1,16 +1,6 @@
-export type AppSettings = Readonly<{
-  appName: string;
-  /** The whole API base, ending in "/member-api". */
-  apiBaseUrl: string;
-  staticHost: string;
-  shareHost: string;
-  /** Host names that may receive the access token (web pages, bridge). */
-  trustedHosts: readonly string[];
-  updatesEnabled: boolean;
-  /** 32-byte keys as 44 characters of standard base64. */
-  fileNameKey: string;
-  bundleKey: string;
-}>;
+import type { AppSettings } from '@/ui/shell-port';
+
+export type { AppSettings };
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
 

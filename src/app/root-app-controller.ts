@@ -3,7 +3,7 @@ import type { Clock } from '@/platform/clock/types';
 
 import type { ActivityPopupPort } from './activity-popup-port';
 import type { AppReadyProvider } from './app-ready';
-import { Notifier } from './notifier';
+import { Notifier } from '@/core/notifier';
 
 export type RootAppShape = Readonly<{
   /** The last value seen of the readiness gate. */

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { renderWithContainer } from '@/test/render';
 
 import { createContainer } from './container';
-import { useContainer } from './container-context';
+import { useContainer } from '@/ui/container-context';
 import { guardMediaPadding, RootApp } from './root-app';
-import { remoteTextsEnabled } from './texts-gate';
+import { remoteTextsEnabled } from '@/ui/texts-gate';
 import { createTestDeps } from '@/test/fakes';
 
 function SettingsProbe() {

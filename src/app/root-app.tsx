@@ -8,19 +8,18 @@ import {
   useSafeAreaInsets,
   type EdgeInsets,
 } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { useScreenSizeAdaptation } from '@/widgets/design-units-sync';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { ToastHost } from '@/widgets/toast/toast-host';
 
-import { ContainerProvider } from './container-context';
+import { ContainerProvider, useNotifier } from '@/ui/container-context';
 import type { AppContainer } from './container';
 import { DeepLinkHandler } from './deep-link-handler';
 import { RootAppController } from './root-app-controller';
 import { RouterView } from './router-view';
 import { screenRegistry } from './screen-registry';
-import { remoteTextsEnabled, TextsGateContext } from './texts-gate';
+import { remoteTextsEnabled, TextsGateContext } from '@/ui/texts-gate';
 
 /** The app's languages, in the order the app offers them. */
 export const SUPPORTED_LOCALES = ['en', 'id', 'ko', 'th', 'vi', 'zh'] as const;
@@ -90,8 +89,8 @@ export function RootApp({ container }: { container: AppContainer }) {
     () => router.initialEntry(platform.browserLocation.initial() ?? '/'),
     [router, platform.browserLocation],
   );
-  const ready = useStore(controller.api, (s) => s.ready);
-  const textsVersion = useStore(controller.api, (s) => s.textsVersion);
+  const ready = useNotifier(controller, (s) => s.ready);
+  const textsVersion = useNotifier(controller, (s) => s.textsVersion);
   const remoteTexts = remoteTextsEnabled(ready, container.settings.staticHost);
   const textsGate = useMemo(() => ({ remoteTexts, version: textsVersion }), [remoteTexts, textsVersion]);
 

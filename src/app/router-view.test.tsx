@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createTestDeps } from '@/test/fakes';
 import { renderWithContainer } from '@/test/render';
 
-import { AppRouter } from './app-router';
 import { createContainer } from './container';
 import { RootApp } from './root-app';
-import { RouterView, useRouteCoverage } from './router-view';
-import { buildRouteTable } from './routes';
+import { useRouteCoverage } from '@/widgets/hooks/use-screen-hooks';
+
+import { RouterView } from './router-view';
 
 function startAt(location: string) {
   const deps = createTestDeps({ browserLocation: createFakeBrowserLocation(location) });
@@ -45,8 +45,13 @@ test('a page hears when another page covers it and when it is on top again', asy
     useRouteCoverage({ onCovered: () => heard.push('covered'), onUncovered: () => heard.push('uncovered') });
     return <Text>watched</Text>;
   }
-  const router = new AppRouter({ table: buildRouteTable(() => '/'), hasAccessToken: () => true });
-  render(<RouterView router={router} initial={router.initialEntry('/my-ai')} registry={{ myAi: Watched }} />);
+  const container = createContainer(createTestDeps());
+  await container.tokens.saveAuthTokens('access', 'refresh');
+  const { router } = container;
+  renderWithContainer(
+    <RouterView router={router} initial={router.initialEntry('/my-ai')} registry={{ myAi: Watched }} />,
+    { container },
+  );
   expect(await screen.findByText('watched')).toBeTruthy();
   await act(async () => void router.push('/my-post'));
   await act(async () => router.pop());

@@ -12,8 +12,10 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
+
+import { RouteEntryContext } from '@/ui/route-entry';
 
 import type { AppRouter, NavigatorPort, RouterEntry } from './app-router';
 import type { ScreenArgs, ScreenId } from './routes';
@@ -22,38 +24,6 @@ export type ScreenRegistry = { [K in ScreenId]?: ComponentType<ScreenArgs[K]> };
 
 type StackParams = { page: { id: string } };
 const Stack = createStackNavigator<StackParams>();
-
-const RouteEntryContext = createContext<string | null>(null);
-const RouterContext = createContext<AppRouter | null>(null);
-
-export function useAppRouter(): AppRouter {
-  const router = useContext(RouterContext);
-  if (router === null) throw new Error('useAppRouter outside the router view');
-  return router;
-}
-
-/** The id of the page this component is on, or null outside a page. */
-export const useRouteEntryId = (): string | null => useContext(RouteEntryContext);
-
-/** Tells the page when another page covers it and when it is on top again. */
-export function useRouteCoverage(handlers: { onCovered?: () => void; onUncovered?: () => void }): void {
-  const router = useAppRouter();
-  const id = useRouteEntryId();
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
-  useEffect(() => {
-    let onTop = router.entries.at(-1)?.id === id;
-    return router.subscribe((stack) => {
-      const nowOnTop = stack.at(-1)?.id === id;
-      const stillThere = stack.some((e) => e.id === id);
-      if (onTop && !nowOnTop && stillThere) latest.current.onCovered?.();
-      if (!onTop && nowOnTop) latest.current.onUncovered?.();
-      onTop = nowOnTop;
-    });
-  }, [router, id]);
-}
 
 /** The page shown when a route's builder fails. */
 export function NavigationErrorPage({ message }: { message?: string }) {
@@ -144,27 +114,25 @@ export function RouterView({
   );
 
   return (
-    <RouterContext.Provider value={router}>
-      <NavigationContainer
-        ref={navRef}
-        theme={theme}
-        initialState={initialState}
-        onReady={onReady}
-        onStateChange={(state) => router.syncStack(stackIds(state))}
+    <NavigationContainer
+      ref={navRef}
+      theme={theme}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={(state) => router.syncStack(stackIds(state))}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }) => {
+          const entry = router.entry(route.params.id);
+          const isVideo = entry?.route.kind === 'page' && entry.route.screen === 'videoFullscreen';
+          return { headerShown: false, ...(isVideo ? {} : fadeTransition) };
+        }}
       >
-        <Stack.Navigator
-          screenOptions={({ route }) => {
-            const entry = router.entry(route.params.id);
-            const isVideo = entry?.route.kind === 'page' && entry.route.screen === 'videoFullscreen';
-            return { headerShown: false, ...(isVideo ? {} : fadeTransition) };
-          }}
-        >
-          <Stack.Screen name="page">
-            {({ route }) => <StablePage router={router} id={route.params.id} registry={registry} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RouterContext.Provider>
+        <Stack.Screen name="page">
+          {({ route }) => <StablePage router={router} id={route.params.id} registry={registry} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 

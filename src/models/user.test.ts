@@ -1,4 +1,4 @@
-import { ApiError } from '@/net/api-error';
+import { ApiError } from '@/core/api-error';
 
 import { readIntegralInfo, type IntegralInfo } from './asset';
 import { decodeJsonText, ReadError } from './readings';

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { expectMap, readText } from '@/models/readings';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, decodeApiEnvelope, parseReplyBody } from './envelope';
 import { attachedApiError, httpStatusText, type NetworkTexts } from './transport-error';
 

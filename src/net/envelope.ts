@@ -22,7 +22,7 @@ import {
   valueAt,
 } from '@/models/readings';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { clientFailure, type NetworkTexts } from './transport-error';
 
 export type ApiEnvelope<T> = Readonly<{

@@ -1,4 +1,4 @@
-import { ApiError, outcomeError } from './api-error';
+import { ApiError, outcomeError } from '@/core/api-error';
 import { errorKeyToText, failureToErrorKey } from './error-keys';
 
 describe('failureToErrorKey', () => {

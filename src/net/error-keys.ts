@@ -4,7 +4,7 @@
  *   failureToErrorKey(failure)   "timeout", "network_error", or the failure's own message
  *   errorKeyToText(key, texts)   the text a screen shows for a key (its texts, overrides included)
  */
-import { failureText } from './api-error';
+import { failureText } from '@/core/api-error';
 
 export type ErrorKeyTexts = Readonly<{
   requestTimeoutRetry: string;

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 
 import { createFakeClock } from '@/platform/clock/fake';
-// eslint-disable-next-line no-restricted-imports -- pairs the client with the app's own debounced toast
-import { createErrorToast, ERROR_TOAST_DELAY_MS } from '@/widgets/toast/error-toast';
+
+import { createErrorToast, ERROR_TOAST_DELAY_MS } from '@/ui/error-toast';
 import { failureOf } from '@/test/api-failure';
 
 import {

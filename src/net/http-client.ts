@@ -27,7 +27,7 @@ import {
 
 import type { Clock } from '@/platform/clock/types';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, parseReplyBody } from './envelope';
 import { redirectToLogin, type LoginRouter } from './login-redirect';
 import './request-extras';

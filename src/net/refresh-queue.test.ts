@@ -12,7 +12,7 @@ import {
 } from '@/net/testing/loopback-server';
 import { failureOf } from '@/test/api-failure';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { apiGet, createApiClient } from './http-client';
 import type { LoginRouter } from './login-redirect';
 import { createRefreshQueue } from './refresh-queue';

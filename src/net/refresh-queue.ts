@@ -20,7 +20,7 @@
  */
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { apiPost, type ApiClient, type UnauthorizedHandler } from './http-client';
 import { checkedOutcome } from './request';
 import './request-extras';

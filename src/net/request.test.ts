@@ -1,6 +1,6 @@
 import { expectMap, readText } from '@/models/readings';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 import { checkedOutcome, pathWithId, rawOutcome, statusOutcome, whenGiven, withErrorRule } from './request';
 
 const readName = (data: unknown) => readText(expectMap(data), 'name') ?? '';

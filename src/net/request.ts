@@ -19,7 +19,7 @@
  */
 import { expectMap, ReadError, valueAt } from '@/models/readings';
 
-import { failureText, outcomeError } from './api-error';
+import { failureText, outcomeError } from '@/core/api-error';
 import { decodeApiEnvelope, readingReply } from './envelope';
 import type { ApiClient } from './http-client';
 

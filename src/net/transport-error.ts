@@ -12,7 +12,7 @@
  */
 import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError } from './api-error';
+import { ApiError } from '@/core/api-error';
 
 export type NetworkTexts = Readonly<{
   /** "Connection timeout, please check network" */

@@ -1,24 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createContainer } from '@/app/container';
-import { RootApp } from '@/app/root-app';
 import { putLanguageTexts, TextOverrideStore } from '@/l10n/text-override-store';
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createTestDeps, testSettings } from '@/test/fakes';
-import { renderWithContainer } from '@/test/render';
+import { createTestContainer, renderApp } from '@/test/render';
 
 async function openLanguagePage(options: { saved?: Record<string, string>; staticHost?: string } = {}) {
   const secureStore = createFakeSecureStore(options.saved);
   const deps = createTestDeps({ browserLocation: createFakeBrowserLocation('/language'), secureStore });
   const textOverrides = new TextOverrideStore();
-  const container = createContainer({
+  const container = createTestContainer({
     ...deps,
     settings: { ...testSettings, staticHost: options.staticHost ?? testSettings.staticHost },
     textOverrides,
   });
   await container.language.loadSavedLanguage();
-  renderWithContainer(<RootApp container={container} />, { container });
+  renderApp(container);
   expect(await screen.findByTestId('screen-language')).toBeTruthy();
   return { container, secureStore, textOverrides };
 }

@@ -1,32 +1,24 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
-import { useContainer } from '@/app/container-context';
-import { useAppRouter } from '@/app/router-view';
+import { useContainer, useNotifier } from '@/ui/container-context';
 import { languageEntries, type LanguageEntry } from '@/l10n/language-entries';
-import { useAppTexts } from '@/l10n/use-app-texts';
-import {
-  scaledFont,
-  scaledHeight,
-  scaledRadius,
-  scaledWidth,
-  tabletScaledFont,
-} from '@/widgets/design-units';
-
-const TOOLBAR_HEIGHT = 56;
+import { useAppTexts } from '@/ui/use-app-texts';
+import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '@/widgets/design-units';
+import { PageHeader } from '@/widgets/page/page-header';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** The language page: the six languages, the current one marked; a tap on another switches to it. */
 export function LanguageScreen() {
   const texts = useAppTexts();
   const { language, settings } = useContainer();
-  const current = useStore(language.api, (state) => state.locale);
+  const current = useNotifier(language, (state) => state.locale);
   const insets = useSafeAreaInsets();
   const entries = languageEntries(texts, settings.staticHost);
 
   const card = {
-    marginTop: insets.top + TOOLBAR_HEIGHT + scaledHeight(6),
+    marginTop: insets.top + toolbarHeight + scaledHeight(6),
     borderTopLeftRadius: scaledRadius(40),
     borderTopRightRadius: scaledRadius(40),
     paddingLeft: scaledWidth(22.5),
@@ -37,7 +29,6 @@ export function LanguageScreen() {
 
   return (
     <View style={styles.page} testID="screen-language">
-      <PageTitleBar title={texts.languageSwitch} top={insets.top} />
       <View style={[styles.card, card]}>
         <ScrollView>
           {entries.map((entry) => {
@@ -56,6 +47,9 @@ export function LanguageScreen() {
             );
           })}
         </ScrollView>
+      </View>
+      <View style={styles.bar}>
+        <PageHeader title={texts.languageSwitch} />
       </View>
     </View>
   );
@@ -127,27 +121,6 @@ export function LanguageTile({
   );
 }
 
-/** The bar over the page: back and the page title. */
-function PageTitleBar({ title, top }: { title: string; top: number }) {
-  const router = useAppRouter();
-  return (
-    <View style={[styles.bar, { paddingTop: top, height: top + TOOLBAR_HEIGHT }]}>
-      <Pressable
-        testID="page-back"
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={() => (router.canPop() ? router.pop() : router.go('/main'))}
-      >
-        <Text style={styles.backArrow}>‹</Text>
-      </Pressable>
-      <Text style={[styles.title, { fontSize: tabletScaledFont(18) }]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   card: { flex: 1, backgroundColor: '#222425' },
@@ -155,8 +128,5 @@ const styles = StyleSheet.create({
   names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   nativeName: { color: '#FFFFFF', fontWeight: '500' },
   localizedName: { color: '#98A69A', marginTop: 2 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-  back: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { color: '#FFFFFF', fontSize: 32, lineHeight: 36 },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

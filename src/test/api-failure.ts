@@ -1,4 +1,4 @@
-import { ApiError } from '@/net/api-error';
+import { ApiError } from '@/core/api-error';
 
 /** The `ApiError` a request ends with; anything else, or no failure at all, fails the test. */
 export async function failureOf(promise: Promise<unknown>): Promise<ApiError> {

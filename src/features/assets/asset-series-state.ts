@@ -5,7 +5,7 @@
  */
 import { addDays, startOfMonth, subDays } from 'date-fns';
 
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { Clock } from '@/platform/clock/types';
 
 /** One day of the daily series. */

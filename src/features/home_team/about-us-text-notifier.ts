@@ -1,5 +1,5 @@
 /** The about-us text shown in the home page's intro card. */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 
 export type AboutUsTextState = Readonly<{
   /** Absent until loaded. */

@@ -1,6 +1,6 @@
 import type { NewsItem } from '@/models/content';
 import type { ShareListPage } from '@/models/invitation';
-import { outcomeError } from '@/net/api-error';
+import { outcomeError } from '@/core/api-error';
 
 import { AboutUsTextNotifier, copyAboutUsTextState, initialAboutUsTextState } from './about-us-text-notifier';
 import { HomeSectionsRefresh } from './home-sections-refresh';

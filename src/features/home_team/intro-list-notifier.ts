@@ -1,5 +1,5 @@
 /** The home page's news (introduction) list. */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { NewsItem } from '@/models/content';
 
 export type IntroListState = Readonly<{

@@ -1,7 +1,7 @@
 /** The members the signed-in member has invited, as the home page lists them. */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { SharedMember, ShareListPage } from '@/models/invitation';
-import { failureText } from '@/net/api-error';
+import { failureText } from '@/core/api-error';
 
 export type ShareListState = Readonly<{
   list: readonly SharedMember[];

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { tabletScaledFont, tabletScaledHeight, tabletScaledWidth } from '@/widgets/design-units';
-import { colorToHexRgb } from '@/widgets/toast/error-toast';
+import { colorToHexRgb } from '@/ui/error-toast';
 
 import {
   CHART_COLORS,

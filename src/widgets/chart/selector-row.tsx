@@ -13,7 +13,7 @@ import {
   tabletScaledRadius,
   tabletScaledWidth,
 } from '@/widgets/design-units';
-import { colorToHexRgb } from '@/widgets/toast/error-toast';
+import { colorToHexRgb } from '@/ui/error-toast';
 
 import type { SelectorController } from './selector-controller';
 

@@ -1,7 +1,7 @@
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { FullscreenVideoFlag } from './fullscreen-video';
+import { FullscreenVideoFlag } from '@/ui/fullscreen-video';
 import {
   loadMoreNearEnd,
   observeAppResume,

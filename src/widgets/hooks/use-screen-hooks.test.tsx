@@ -2,12 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { createContainer } from '@/app/container';
-import { ContainerProvider } from '@/app/container-context';
-import { RouterView } from '@/app/router-view';
+import { ContainerProvider } from '@/ui/container-context';
 import type { ServerClock } from '@/models/server-time';
 import { createTestDeps } from '@/test/fakes';
-import { renderWithContainer } from '@/test/render';
+import { createTestContainer, renderPages, renderWithContainer } from '@/test/render';
 
 import {
   useActivityCountdown,
@@ -53,7 +51,7 @@ describe('useAfterFirstFrame', () => {
 describe('useResumeReload', () => {
   it('reloads the page on top after a resume, not while covered, busy or under a full-screen video', async () => {
     const deps = createTestDeps();
-    const container = createContainer(deps);
+    const container = createTestContainer(deps);
     const { clock, lifecycle } = deps.platform;
     const reloads: string[] = [];
     function NewsList() {
@@ -69,14 +67,7 @@ describe('useResumeReload', () => {
     }
     const press = (text: string) => act(() => screen.getByText(text).props.onPress());
     const { router } = container;
-    renderWithContainer(
-      <RouterView
-        router={router}
-        initial={router.initialEntry('/news-list')}
-        registry={{ newsList: NewsList }}
-      />,
-      { container },
-    );
+    renderPages('/news-list', { newsList: NewsList }, { container });
     expect(await screen.findByText('video')).toBeTruthy();
 
     resume(lifecycle);
@@ -138,7 +129,7 @@ describe('useActivityCountdown', () => {
       serverAdjustedNow: () => new Date(clock.now() + offset),
       sharedInstanceFuture: () => new Promise<void>((resolve) => (synced = resolve)),
     };
-    const container = { ...createContainer(deps), serverClock };
+    const container = { ...createTestContainer(deps), serverClock };
     const startTime = clock.now() + 5_000;
     function Countdown() {
       const left = useActivityCountdown({ runningStatus: 0, startTime, endTime: startTime + 60_000 });

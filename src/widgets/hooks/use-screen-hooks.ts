@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useContainer, useNotifier } from '@/app/container-context';
-import { useRouteEntryId } from '@/app/router-view';
+import { useContainer, useNotifier } from '@/ui/container-context';
+import { useRouteEntryId } from '@/ui/route-entry';
 
 import { remainingMs, startActivityCountdown, type CountdownEvent } from './activity-countdown';
 import { scheduleAfterFirstFrame, startResumeReload, type ScreenScope } from './screen-hooks';
 
 /** The page a component sits on: whether it is still mounted and whether it is on top. */
 export function useScreenScope(): ScreenScope {
-  const { router } = useContainer();
+  const { navigation } = useContainer();
   const entryId = useRouteEntryId();
   const mounted = useRef(false);
   useEffect(() => {
@@ -21,10 +21,27 @@ export function useScreenScope(): ScreenScope {
     () => ({
       isMounted: () => mounted.current,
       // Outside a page (a bare widget) nothing can cover it.
-      isRouteCurrent: () => entryId === null || router.entries.at(-1)?.id === entryId,
+      isRouteCurrent: () => entryId === null || navigation.topEntryId() === entryId,
     }),
-    [router, entryId],
+    [navigation, entryId],
   );
+}
+
+/** Tells the page when another page covers it and when it is on top again. */
+export function useRouteCoverage(handlers: { onCovered?: () => void; onUncovered?: () => void }): void {
+  const { navigation } = useContainer();
+  const id = useRouteEntryId();
+  const latest = useLatest(handlers);
+  useEffect(() => {
+    let onTop = navigation.topEntryId() === id;
+    return navigation.subscribe((ids) => {
+      const nowOnTop = ids.at(-1) === id;
+      const stillThere = id !== null && ids.includes(id);
+      if (onTop && !nowOnTop && stillThere) latest.current.onCovered?.();
+      if (!onTop && nowOnTop) latest.current.onUncovered?.();
+      onTop = nowOnTop;
+    });
+  }, [navigation, id, latest]);
 }
 
 /** Keeps the latest value in a ref, for callbacks registered once. */

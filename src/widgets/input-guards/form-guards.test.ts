@@ -1,4 +1,4 @@
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import { createFakeClock } from '@/platform/clock/fake';
 
 import { showFormErrorOnce, toggleThrottled, type FormErrorPage } from './form-guards';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { Notifier } from '@/app/notifier';
+import type { Notifier } from '@/core/notifier';
 
 /** The subscriptions a screen holds, closed together when the screen goes away. */
 export class StateSubscriptions {

@@ -2,7 +2,7 @@
  * The 60-second countdown of a send-code button. While `counting` the button shows `secondsLeft`
  * (60 down to 0) and cannot send; it is usable again on the tick after 0.
  */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 export type ResendCountdownState = Readonly<{ counting: boolean; secondsLeft: number }>;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useContainer, useNotifier } from '@/app/container-context';
+import { useContainer, useNotifier } from '@/ui/container-context';
 
 import { ResendCountdown, stopResendCountdown, type ResendCountdownState } from './resend-countdown';
 

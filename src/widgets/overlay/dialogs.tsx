@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
-import type { OverlayStack } from './overlay-stack';
+import type { OverlayStack } from '@/ui/overlay-stack';
 
 export type AppDialogOptions = Readonly<{
   /** Barrier colour; black at 54 % unless given. */

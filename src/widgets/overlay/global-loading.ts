@@ -1,5 +1,5 @@
 import { hideKeyboard } from '../page/keyboard';
-import type { LoadingOverlays } from './loading-overlays';
+import type { LoadingOverlays } from '@/ui/loading-overlays';
 
 /** Closes the keyboard, then shows the process-wide loading layer. */
 export function hideKeyboardAndShowLoading(loading: Pick<LoadingOverlays, 'showGlobalLoading'>): void {

@@ -5,7 +5,7 @@ import { renderWithContainer } from '@/test/render';
 
 import { showAppDialog, showConfirmDialog } from './dialogs';
 import { OverlayHost } from './overlay-host';
-import { resolveDialogContext } from './overlay-stack';
+import { resolveDialogContext } from '@/ui/overlay-stack';
 
 const ask = { title: 'Log out', message: 'Are you sure?', confirmLabel: 'Yes', cancelLabel: 'No' };
 

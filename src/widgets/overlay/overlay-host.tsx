@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useContainer, useNotifier } from '@/app/container-context';
+import { useContainer, useNotifier } from '@/ui/container-context';
 
 import { LoadingLayer } from './loading-layer';
-import type { OverlayEntry } from './overlay-stack';
+import type { OverlayEntry } from '@/ui/overlay-stack';
 
 function Content({ render }: { render: (() => ReactNode) | undefined }) {
   return render === undefined ? <LoadingLayer /> : <>{render()}</>;

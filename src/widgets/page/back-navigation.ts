@@ -1,19 +1,19 @@
-import type { AppRouter } from '@/app/app-router';
-import type { MainTabIndex } from '@/app/main-tab-index';
+import type { NavigationPort } from '@/ui/shell-port';
+import type { MainTabIndex } from '@/ui/main-tab-index';
 import type { Clock } from '@/platform/clock/types';
 
 import { hideKeyboard } from './keyboard';
 
 /** Whether the router has a page to go back to. */
-export const canPopRoute = (router: Pick<AppRouter, 'canPop'>): boolean => router.canPop();
+export const canPopRoute = (navigation: Pick<NavigationPort, 'canPop'>): boolean => navigation.canPop();
 
 /** Replaces the page stack by the page of `location` ("/main", for example). */
-export function goToRoute(router: Pick<AppRouter, 'go'>, location: string): void {
-  router.go(location);
+export function goToRoute(navigation: Pick<NavigationPort, 'go'>, location: string): void {
+  navigation.go(location);
 }
 
 export type BackDeps = Readonly<{
-  router: Pick<AppRouter, 'canPop' | 'pop' | 'go'>;
+  navigation: Pick<NavigationPort, 'canPop' | 'pop' | 'go'>;
   mainTab: Pick<MainTabIndex, 'select'>;
   clock: Pick<Clock, 'afterNextFrame'>;
 }>;
@@ -24,13 +24,13 @@ export type BackDeps = Readonly<{
  */
 export function goBackOrReturnHome(deps: BackDeps): void {
   hideKeyboard();
-  if (canPopRoute(deps.router)) {
-    deps.router.pop();
+  if (canPopRoute(deps.navigation)) {
+    deps.navigation.pop();
     return;
   }
   deps.clock.afterNextFrame(() => {
     try {
-      goToRoute(deps.router, '/main');
+      goToRoute(deps.navigation, '/main');
     } catch {
       // The navigator is gone: the app is closing.
       return;

@@ -2,10 +2,8 @@ import { BlurView } from 'expo-blur';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createContainer } from '@/app/container';
-import { RouterView } from '@/app/router-view';
 import { createTestDeps } from '@/test/fakes';
-import { renderWithContainer } from '@/test/render';
+import { createTestContainer, renderPages } from '@/test/render';
 
 import { blurIntensityForSigma } from './backdrop-blur';
 import { PageHeader } from './page-header';
@@ -14,8 +12,7 @@ import { bottomBarReservedHeight, statusBarPlusToolbarHeight } from './screen-in
 /** A router that starts at `location`; each page shows its name under a header at `progress`. */
 function openPage(location: string, progress = 0.3) {
   const deps = createTestDeps();
-  const container = createContainer(deps);
-  const { router } = container;
+  const container = createTestContainer(deps);
   const page = (name: string) =>
     function Page() {
       return (
@@ -25,14 +22,10 @@ function openPage(location: string, progress = 0.3) {
         </>
       );
     };
-  const initial = router.initialEntry(location);
-  renderWithContainer(
-    <RouterView
-      router={router}
-      initial={initial}
-      registry={{ main: page('main'), newsInfo: page('news'), contributionRank: page('rank') }}
-    />,
-    { container, platform: deps.platform },
+  renderPages(
+    location,
+    { main: page('main'), newsInfo: page('news'), contributionRank: page('rank') },
+    { container },
   );
   return { container, clock: deps.platform.clock };
 }

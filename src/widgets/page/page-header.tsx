@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useContainer } from '@/app/container-context';
-import { useAppRouter } from '@/app/router-view';
+import { useContainer } from '@/ui/container-context';
 
 import { tabletScaledFont, tabletScaledWidth } from '../design-units';
 import { goBackOrReturnHome } from './back-navigation';
@@ -25,11 +24,10 @@ export type PageHeaderProps = Readonly<{
  */
 export function PageHeader({ title, trailing, progress = 0 }: PageHeaderProps) {
   const insets = useSafeAreaInsets();
-  const router = useAppRouter();
-  const { mainTabIndex, platform } = useContainer();
+  const { navigation, mainTabIndex, platform } = useContainer();
   const p = Math.min(1, Math.max(0, progress));
 
-  const onBack = () => goBackOrReturnHome({ router, mainTab: mainTabIndex, clock: platform.clock });
+  const onBack = () => goBackOrReturnHome({ navigation, mainTab: mainTabIndex, clock: platform.clock });
 
   return (
     <View

@@ -1,4 +1,4 @@
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 
 /** Rows asked for per page, on every paged list. */
 export const PAGE_SIZE = 10;

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useContainer, useNotifier } from '@/app/container-context';
-import { useAppTexts } from '@/l10n/use-app-texts';
+import { useContainer, useNotifier } from '@/ui/container-context';
+import { useAppTexts } from '@/ui/use-app-texts';
 import { tabletScaledHeight } from '@/widgets/design-units';
 
 import type { FetchPage } from './paged-list-notifier';

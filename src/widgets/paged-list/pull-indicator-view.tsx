@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/app/container-context';
-import { useAppTexts } from '@/l10n/use-app-texts';
+import { useNotifier } from '@/ui/container-context';
+import { useAppTexts } from '@/ui/use-app-texts';
 import { formatEpochMillis } from '@/widgets/format/date-format';
 
 import {

@@ -7,7 +7,7 @@
  * (the first load, a page asking for a refresh, the footer's infinite load). The processed state shows
  * the result for `processedMs`, then the indicator is idle again.
  */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { PlainTextKey } from '@/l10n/localized-strings';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 

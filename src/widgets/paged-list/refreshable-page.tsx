@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } fr
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useContainer } from '@/app/container-context';
+import { useContainer } from '@/ui/container-context';
 
 import { HEADER_PROCESSED_MS } from './paged-refresh-controller';
 import { useScrollMetrics, usePullGestures } from './pull-gesture';

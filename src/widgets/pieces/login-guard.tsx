@@ -1,15 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppRouter } from '@/app/app-router';
-import { useContainer } from '@/app/container-context';
-import { loginLocation } from '@/app/location';
+import { useContainer } from '@/ui/container-context';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { useAppTexts } from '@/l10n/use-app-texts';
+import { useAppTexts } from '@/ui/use-app-texts';
 import { RealNameAuthStatus } from '@/models/status';
+import type { NavigationPort } from '@/ui/shell-port';
 
 import { showConfirmDialog } from '../overlay/dialogs';
-import type { OverlayStack } from '../overlay/overlay-stack';
+import type { OverlayStack } from '@/ui/overlay-stack';
 
 export type LoginGuardSettings = Readonly<{
   /** Default true; false runs the action for everyone. */
@@ -25,7 +24,7 @@ export type LoginGuardDeps = Readonly<{
   hasAccessToken: () => boolean;
   /** The signed-in member's `realNameAuthStatus`, absent when no member record is held. */
   realNameAuthStatus: () => number | undefined;
-  router: Pick<AppRouter, 'push'>;
+  navigation: Pick<NavigationPort, 'push' | 'loginLocation'>;
   overlays: OverlayStack;
   texts: Pick<LocalizedStrings, 'realNameAuth' | 'unverifiedPleaseVerify' | 'cancel' | 'goToVerify'>;
 }>;
@@ -44,7 +43,7 @@ export function runWithLoginGuard(settings: LoginGuardSettings, deps: LoginGuard
     return;
   }
   if (!deps.hasAccessToken()) {
-    void deps.router.push(loginLocation(settings.redirectTarget ?? ''));
+    void deps.navigation.push(deps.navigation.loginLocation(settings.redirectTarget ?? ''));
     return;
   }
   if (
@@ -58,7 +57,7 @@ export function runWithLoginGuard(settings: LoginGuardSettings, deps: LoginGuard
       confirmLabel: deps.texts.goToVerify,
       cancelColor: '#FFFFFF',
       confirmColor: '#FF3217',
-      onConfirm: () => void deps.router.push(verificationLocation),
+      onConfirm: () => void deps.navigation.push(verificationLocation),
     });
     return;
   }
@@ -73,8 +72,8 @@ export function useLoginGuard(): (settings: LoginGuardSettings) => void {
     (settings: LoginGuardSettings) =>
       runWithLoginGuard(settings, {
         hasAccessToken: () => container.hasAccessToken(),
-        realNameAuthStatus: () => container.currentMember()?.realNameAuthStatus,
-        router: container.router,
+        realNameAuthStatus: () => container.member.current()?.realNameAuthStatus,
+        navigation: container.navigation,
         overlays: container.overlays,
         texts,
       }),

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createContainer, type AppContainer } from '@/app/container';
-import { parseLocation } from '@/app/location';
 import { readUserInfo } from '@/models/user';
 import { createTestDeps } from '@/test/fakes';
-import { renderWithContainer } from '@/test/render';
+import { createTestContainer, renderWithContainer } from '@/test/render';
 
 import { OverlayHost } from '../overlay/overlay-host';
 import { LoginGuardedTap, type LoginGuardSettings } from './login-guard';
@@ -16,12 +14,12 @@ async function tapGuarded(
   session: { token?: boolean; realNameAuthStatus?: number } = {},
 ) {
   const deps = createTestDeps();
-  const base = createContainer(deps);
+  const base = createTestContainer(deps);
   const member =
     session.realNameAuthStatus === undefined
       ? undefined
       : readUserInfo({ id: 7, realNameAuthStatus: session.realNameAuthStatus });
-  const container: AppContainer = { ...base, currentMember: () => member };
+  const container = { ...base, member: { standIn: true as const, current: () => member } };
   if (session.token === true) await container.tokens.saveAuthTokens('access', 'refresh');
   const push = jest.spyOn(container.router, 'push').mockResolvedValue(undefined);
   renderWithContainer(
@@ -43,7 +41,7 @@ describe('LoginGuardedTap', () => {
     const target = '/forum-detail?id=5&from=home';
     const { pushed } = await tapGuarded({ redirectTarget: target, action });
     expect(pushed()).toEqual(['/login?redirect=%2Fforum-detail%3Fid%3D5%26from%3Dhome']);
-    expect(parseLocation(pushed()[0]).query.get('redirect')).toBe(target);
+    expect(new URL(pushed()[0], 'app://kestrilon').searchParams.get('redirect')).toBe(target);
     expect(action).not.toHaveBeenCalled();
   });
 

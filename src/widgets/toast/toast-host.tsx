@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useContainer, useNotifier } from '@/app/container-context';
+import { useContainer, useNotifier } from '@/ui/container-context';
 
-import { colorToHexRgb } from './error-toast';
-import type { ToastGravity } from './toast';
+import { colorToHexRgb } from '@/ui/error-toast';
+import type { ToastGravity } from '@/ui/toast';
 
 const placement: Record<ToastGravity, ViewStyle> = {
   top: { justifyContent: 'flex-start', paddingTop: 64 },

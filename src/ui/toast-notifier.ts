@@ -2,10 +2,10 @@
  * The toast on screen. `show` puts a toast up (replacing the one showing) and takes it down after
  * its `timeSeconds`; the toast host draws `state.current`.
  */
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
-import type { Toast, ToastPort } from './toast';
+import type { Toast, ToastPort } from '@/ui/toast';
 
 export type ShownToast = Readonly<{ id: number; toast: Toast }>;
 export type ToastState = Readonly<{ current: ShownToast | null }>;

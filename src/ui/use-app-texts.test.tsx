@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createContainer } from '@/app/container';
-import { ContainerProvider } from '@/app/container-context';
-import { TextsGateContext, type TextsGate } from '@/app/texts-gate';
+import { ContainerProvider } from '@/ui/container-context';
+import { TextsGateContext, type TextsGate } from '@/ui/texts-gate';
 import { createTestDeps } from '@/test/fakes';
+import { createTestContainer } from '@/test/render';
 
-import { putLanguageTexts, TextOverrideStore } from './text-override-store';
-import { useAppTexts } from './use-app-texts';
+import { putLanguageTexts, TextOverrideStore } from '@/l10n/text-override-store';
+import { useAppTexts } from '@/ui/use-app-texts';
 
 function Probe() {
   const texts = useAppTexts();
@@ -16,7 +16,7 @@ function Probe() {
 
 function setup() {
   const textOverrides = new TextOverrideStore();
-  const container = createContainer({ ...createTestDeps(), textOverrides });
+  const container = createTestContainer({ ...createTestDeps(), textOverrides });
   const tree = (gate: TextsGate) => (
     <ContainerProvider container={container}>
       <TextsGateContext.Provider value={gate}>

@@ -1,7 +1,7 @@
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { colorToHexRgb, createErrorToast, errorToastOf } from './error-toast';
-import type { Toast } from './toast';
+import { colorToHexRgb, createErrorToast, errorToastOf } from '@/ui/error-toast';
+import type { Toast } from '@/ui/toast';
 
 function setUp() {
   const clock = createFakeClock(0);

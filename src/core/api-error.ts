@@ -1,25 +1,29 @@
 /**
- * The app's failure of a request.
+ * The app's failure of a request, and of anything a state holds as its error.
  *
  *   new ApiError(message, { kind, code?, status?, cause? })
  *   String(error)            its text form: the message alone, or "Exception: " + message for `outcome`
  *   failureText(anything)    the text form of any failure (what toasts and error keys read)
- *
- * Kinds: `envelope` (a reply code other than 0, with the server's message), `session-ended` (code 401
- * or 888), `timeout`, `network` (no connection, bad certificate, unknown transport fault), `cancelled`,
- * `http` (a status outside 2xx), `bad-data` (a reply of the wrong shape), `failed` (a request that
- * failed without a more precise reason), and `outcome` (a request function's own verdict on a reply,
- * such as an empty payload).
+ *   asApiError(anything)     the failure as an `ApiError` (kind `failed` for anything else)
  */
 export type ApiErrorKind =
+  /** The reply envelope carried a code other than 0; the message is the server's. */
   | 'envelope'
+  /** The envelope code 401 or 888, or a refresh that failed: the session is over. */
   | 'session-ended'
+  /** Connecting, sending or receiving took longer than its limit. */
   | 'timeout'
+  /** No connection, a bad certificate, or a transport fault of no more precise kind. */
   | 'network'
+  /** The caller cancelled the request. */
   | 'cancelled'
+  /** The server answered with an HTTP status outside 2xx. */
   | 'http'
+  /** A reply of the wrong shape, or one that cannot be read. */
   | 'bad-data'
+  /** A request, or any other work, that failed without a more precise reason. */
   | 'failed'
+  /** A request function's own verdict on a reply it received, such as an empty payload. */
   | 'outcome';
 
 export type ApiErrorDetails = Readonly<{
@@ -64,4 +68,10 @@ export function failureText(failure: unknown): string {
     // An object without a usable toString (a null prototype, a throwing getter).
     return Object.prototype.toString.call(failure);
   }
+}
+
+/** The failure as the app holds it: an `ApiError` as it is, anything else as a `failed` one. */
+export function asApiError(failure: unknown): ApiError {
+  if (failure instanceof ApiError) return failure;
+  return new ApiError(failureText(failure), { kind: 'failed', cause: failure });
 }

@@ -1,7 +1,7 @@
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { LoadingOverlays } from './loading-overlays';
-import { OverlayStack } from './overlay-stack';
+import { LoadingOverlays } from '@/ui/loading-overlays';
+import { OverlayStack } from '@/ui/overlay-stack';
 
 function setUp() {
   const clock = createFakeClock();

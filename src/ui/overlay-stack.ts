@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { Notifier } from '@/app/notifier';
+import { Notifier } from '@/core/notifier';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
 

@@ -1,7 +1,7 @@
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { createErrorToast, errorToastOf } from './error-toast';
-import { ToastNotifier } from './toast-notifier';
+import { createErrorToast, errorToastOf } from '@/ui/error-toast';
+import { ToastNotifier } from '@/ui/toast-notifier';
 
 const messageOf = (notifier: ToastNotifier) => notifier.state.current?.toast.message ?? null;
 

@@ -13,7 +13,7 @@
  */
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
-import type { Toast, ToastPort } from './toast';
+import type { Toast, ToastPort } from '@/ui/toast';
 
 export const ERROR_TOAST_DELAY_MS = 500;
 

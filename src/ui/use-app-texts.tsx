@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { useStore } from 'zustand';
+import { useNotifier, useContainer } from './container-context';
 
-import { useContainer } from '@/app/container-context';
-import { useTextsGate } from '@/app/texts-gate';
+import { useTextsGate } from './texts-gate';
 
-import type { AppLanguageCode } from './languages';
-import { lookupBuiltInStrings, overridingStrings, type LocalizedStrings } from './localized-strings';
-import type { TextOverrideStore } from './text-override-store';
+import type { AppLanguageCode } from '@/l10n/languages';
+import { lookupBuiltInStrings, overridingStrings, type LocalizedStrings } from '@/l10n/localized-strings';
+import type { TextOverrideStore } from '@/l10n/text-override-store';
 
 /**
  * The texts of the current language for a component. Downloaded overrides take part once the root
@@ -15,7 +14,7 @@ import type { TextOverrideStore } from './text-override-store';
  */
 export function useAppTexts(): LocalizedStrings {
   const { language, textOverrides } = useContainer();
-  const locale = useStore(language.api, (state) => state.locale);
+  const locale = useNotifier(language, (state) => state.locale);
   const { remoteTexts, version } = useTextsGate();
   return useMemo(
     () => textsFor(locale, remoteTexts ? { store: textOverrides, version } : null),

@@ -1,14 +1,22 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { subscribeWithSelector } from 'zustand/middleware';
 
-/** The fields every screen state carries. */
-export type LoadState = Readonly<{ loading: boolean; error: unknown }>;
+import type { ApiError } from './api-error';
+
+/** The fields a state with one asynchronous load carries. */
+export type LoadState = Readonly<{ loading: boolean; error: ApiError | null }>;
+
+/** Anything React can read with `useNotifier`: a current state and change notifications. */
+export type StateSource<S> = Readonly<{
+  readonly state: S;
+  subscribe(listener: (state: S, previous: S) => void): () => void;
+}>;
 
 /**
  * Owns one immutable state in a zustand vanilla store. The state is only ever replaced whole.
  */
-export class Notifier<S extends object> {
-  protected readonly store: StoreApi<S>;
+export class Notifier<S extends object> implements StateSource<S> {
+  private readonly store: StoreApi<S>;
 
   constructor(initial: S) {
     this.store = createStore<S>()(subscribeWithSelector(() => initial));
@@ -24,10 +32,5 @@ export class Notifier<S extends object> {
 
   subscribe(listener: (state: S, previous: S) => void): () => void {
     return this.store.subscribe(listener);
-  }
-
-  /** The underlying store, for `useNotifier`. */
-  get api(): StoreApi<S> {
-    return this.store;
   }
 }

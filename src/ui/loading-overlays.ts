@@ -8,7 +8,7 @@
  */
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
-import type { OverlayStack } from './overlay-stack';
+import type { OverlayStack } from '@/ui/overlay-stack';
 
 export type LoadingRequest = Readonly<{
   /** Settles with true once the request's layer has closed. */

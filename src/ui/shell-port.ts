@@ -1,0 +1,132 @@
+/**
+ * What widgets, features and screens see of the app shell: one interface, provided by the root app
+ * through `ContainerProvider` and read with `useContainer`. The shell's own container carries more
+ * (the HTTP client, the tokens, start-up); nothing below the shell reaches that.
+ */
+import type { StateSource } from '@/core/notifier';
+import type { AppLanguageState } from '@/l10n/app-language';
+import type { TextOverrideStore } from '@/l10n/text-override-store';
+import type { ServerClock } from '@/models/server-time';
+import type { UserInfo } from '@/models/user';
+import type { AppLifecycle } from '@/platform/app-lifecycle/types';
+import type { BootGuardChannel } from '@/platform/boot-guard/types';
+import type { BrowserLocation } from '@/platform/browser-location/types';
+import type { Clock } from '@/platform/clock/types';
+import type { DeepLinkSource } from '@/platform/deep-links/types';
+import type { FontRegistry } from '@/platform/fonts/types';
+import type { ImagePicker } from '@/platform/image-picker/types';
+import type { Logger } from '@/platform/logger/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { ScreenOrientation } from '@/platform/screen-orientation/types';
+import type { SecureStore } from '@/platform/secure-store/types';
+import type { StreamFetch } from '@/platform/stream-fetch/types';
+import type { SystemBars } from '@/platform/system-bars/types';
+import type { Updater } from '@/platform/updater/types';
+import type { UrlLauncher } from '@/platform/url-launcher/types';
+
+import type { ErrorToast } from './error-toast';
+import type { FullscreenVideoFlag } from './fullscreen-video';
+import type { LoadingOverlays } from './loading-overlays';
+import type { MainTabIndex } from './main-tab-index';
+import type { OverlayStack } from './overlay-stack';
+import type { ScreenKey } from './screen-key';
+import type { ToastNotifier } from './toast-notifier';
+
+/** The platform adapters: the app passes the real ones, tests pass fakes. */
+export type PlatformDeps = Readonly<{
+  secureStore: SecureStore;
+  preferences: Preferences;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  logger: Logger;
+  deepLinks: DeepLinkSource;
+  browserLocation: BrowserLocation;
+  urlLauncher: UrlLauncher;
+  orientation: ScreenOrientation;
+  systemBars: SystemBars;
+  bootGuard: BootGuardChannel;
+  updater: Updater;
+  fonts: FontRegistry;
+  /** Requests whose reply body is read as it arrives (the streamed chat reply). */
+  streamFetch: StreamFetch;
+  imagePicker: ImagePicker;
+}>;
+
+/** The build's settings, typed and frozen. */
+export type AppSettings = Readonly<{
+  appName: string;
+  /** The whole API base, ending in "/member-api". */
+  apiBaseUrl: string;
+  staticHost: string;
+  shareHost: string;
+  /** Host names that may receive the access token (web pages, bridge). */
+  trustedHosts: readonly string[];
+  updatesEnabled: boolean;
+  /** 32-byte keys as 44 characters of standard base64. */
+  fileNameKey: string;
+  bundleKey: string;
+}>;
+
+/** The page stack as widgets drive it. Locations are texts ("/forum-detail?id=5"). */
+export type NavigationPort = Readonly<{
+  /** The location of the page on top, as resolved (after the guard and redirects). */
+  currentLocation(): string;
+  /** The id of the page on top, for a page that asks whether it is covered. */
+  topEntryId(): string | undefined;
+  canPop(): boolean;
+  /** Closes the page on top, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  /** Opens a page on top; settles with the value that page pops with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Replaces the page on top. */
+  pushReplacement(location: string, extra?: unknown): void;
+  /** Replaces the whole stack by one page. */
+  go(location: string, extra?: unknown): void;
+  /** The login page's location, returning to `target` after a login ("" for none). */
+  loginLocation(target?: string): string;
+  /** Runs `listener` with the stack's page ids (bottom first) after every change. */
+  subscribe(listener: (entryIds: readonly string[]) => void): () => void;
+}>;
+
+/**
+ * An app-wide holder whose producer is not wired in yet. It answers as if nothing were held, and its
+ * type says so, so that no caller mistakes it for the real one.
+ */
+export type StandIn<T> = T & Readonly<{ standIn: true }>;
+
+/** The signed-in member's record, as far as widgets read it. */
+export type MemberPort = Readonly<{ current(): UserInfo | undefined }>;
+
+export type ShellPort = Readonly<{
+  settings: AppSettings;
+  platform: PlatformDeps;
+  navigation: NavigationPort;
+  /** The toast on screen, drawn by the toast host. */
+  toasts: ToastNotifier;
+  /** The one debounced error toast of the process. */
+  errorToast: ErrorToast;
+  /** Dialogs, sheets and loading layers over the pages, drawn by the overlay host. */
+  overlays: OverlayStack;
+  /** The loading layers on the overlay stack. */
+  loading: LoadingOverlays;
+  /** The tab selected on the main page. */
+  mainTabIndex: MainTabIndex;
+  /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
+  fullscreenVideo: FullscreenVideoFlag;
+  /** True while the session holds a non-empty access token. */
+  hasAccessToken(): boolean;
+  /** The signed-in member: nothing is held until the member's profile state is wired in. */
+  member: StandIn<MemberPort>;
+  /** The clock that follows the server's time. */
+  serverClock: ServerClock;
+  /** The downloaded texts, language code -> key -> text. */
+  textOverrides: TextOverrideStore;
+  /** The saved language and the language the texts are shown in. */
+  language: AppLanguageState;
+  /** A screen's notifier, created on first use under its key and kept until released. */
+  screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>, create: () => N): N;
+  releaseScreenNotifier(key: ScreenKey<StateSource<object>>): void;
+}>;
+
+/** The clock of the platform, for widgets that only need timers. */
+export type ClockPort = Pick<Clock, 'setTimeout' | 'afterNextFrame' | 'now'>;
