@@ -1,3 +1,5 @@
+import { Listeners } from '@/core/listeners';
+
 /**
  * The app-wide readiness gate: an asynchronous truth value whose computation yields true at once.
  * Reading it computes it when it is not computed yet; `invalidate` drops the value so that the next
@@ -5,7 +7,7 @@
  */
 export class AppReadyProvider {
   private value: Promise<boolean> | null = null;
-  private readonly listeners = new Set<(ready: boolean) => void>();
+  private readonly computed = new Listeners<[ready: boolean]>();
 
   constructor(private readonly compute: () => Promise<boolean> = async () => true) {}
 
@@ -15,7 +17,7 @@ export class AppReadyProvider {
       this.value = computing;
       computing.then(
         (ready) => {
-          if (this.value === computing) for (const l of [...this.listeners]) l(ready);
+          if (this.value === computing) this.computed.emit(ready);
         },
         () => {
           // A failed computation is read as a failure by whoever awaits it.
@@ -29,11 +31,10 @@ export class AppReadyProvider {
     const hadValue = this.value !== null;
     this.value = null;
     // Listened values are recomputed at once, as a watched value would be.
-    if (hadValue && this.listeners.size > 0) void this.read().catch(() => {});
+    if (hadValue && this.computed.size > 0) void this.read().catch(() => {});
   }
 
   listen(listener: (ready: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.computed.add(listener);
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '@/core/listeners';
+
 import { resolveRoute, type ResolvedRoute, type RouteEntry } from './routes';
 
 /** The navigator operations the router drives, one stack entry per page id. */
@@ -27,7 +29,7 @@ export class AppRouter {
   private readonly held = new Map<string, Held>();
   private stack: string[] = [];
   private navigator: NavigatorPort | null = null;
-  private readonly listeners = new Set<(stack: readonly RouterEntry[]) => void>();
+  private readonly changed = new Listeners<[stack: readonly RouterEntry[]]>();
   private nextId = 1;
 
   constructor(private readonly deps: AppRouterDeps) {}
@@ -124,8 +126,7 @@ export class AppRouter {
   }
 
   subscribe(listener: (stack: readonly RouterEntry[]) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changed.add(listener);
   }
 
   private createEntry(location: string, extra: unknown): RouterEntry {
@@ -149,7 +150,6 @@ export class AppRouter {
   }
 
   private notify(): void {
-    const entries = this.entries;
-    for (const listener of [...this.listeners]) listener(entries);
+    this.changed.emit(this.entries);
   }
 }

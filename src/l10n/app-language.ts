@@ -5,8 +5,8 @@
  * "X-Language" header sends; `locale` is the language the texts are shown in, English for a code the
  * app has no texts for. A change shows at once and is saved afterwards.
  */
-import { createStore, type StoreApi } from 'zustand/vanilla';
-
+import { Listeners } from '@/core/listeners';
+import { Notifier } from '@/core/notifier';
 import type { SecureStore } from '@/platform/secure-store/types';
 
 import { appLocaleOf, defaultLanguageCode, type AppLanguageCode } from './languages';
@@ -29,20 +29,11 @@ export type AppLanguageDeps = Readonly<{
   requestLanguageUpdate: (languageCode: string) => Promise<unknown>;
 }>;
 
-export class AppLanguageState {
-  private readonly store: StoreApi<AppLanguage>;
-  private readonly listeners = new Set<LanguageChangeListener>();
+export class AppLanguageState extends Notifier<AppLanguage> {
+  private readonly changed = new Listeners<[locale: AppLanguageCode]>();
 
   constructor(private readonly deps: AppLanguageDeps) {
-    this.store = createStore<AppLanguage>()(() => ({
-      languageCode: null,
-      loaded: false,
-      locale: defaultLanguageCode,
-    }));
-  }
-
-  get state(): AppLanguage {
-    return this.store.getState();
+    super({ languageCode: null, loaded: false, locale: defaultLanguageCode });
   }
 
   get languageCode(): string | null {
@@ -57,21 +48,9 @@ export class AppLanguageState {
     return this.state.locale;
   }
 
-  /** The underlying store, for React. */
-  get api(): StoreApi<AppLanguage> {
-    return this.store;
-  }
-
-  subscribe(listener: (state: AppLanguage, previous: AppLanguage) => void): () => void {
-    return this.store.subscribe(listener);
-  }
-
   /** Runs `listener` with the new language after every change of language. */
   onLanguageChange(listener: LanguageChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changed.add(listener);
   }
 
   /** Reads the saved language once; nothing saved (or nothing readable) gives "en", unwritten. */
@@ -93,7 +72,7 @@ export class AppLanguageState {
   async changeLanguage(code: string): Promise<void> {
     const locale = appLocaleOf(code);
     this.setState({ ...this.state, locale });
-    for (const listener of [...this.listeners]) listener(locale);
+    this.changed.emit(locale);
     await this.saveLanguage(code);
   }
 
@@ -115,9 +94,5 @@ export class AppLanguageState {
       // The local change does not depend on the server's answer.
     }
     await this.changeLanguage(code).catch(() => undefined);
-  }
-
-  private setState(next: AppLanguage): void {
-    this.store.setState(next, true);
   }
 }

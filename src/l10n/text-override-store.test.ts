@@ -65,6 +65,18 @@ describe('putLanguageTexts', () => {
     expect(lookupOverrideText(store, 'en', 'a')).toBeNull();
   });
 
+  it('hands out a language table that cannot be edited past the listeners', () => {
+    const store = new TextOverrideStore();
+    const listener = jest.fn();
+    store.addListener(listener);
+    const outer = store.textsByLanguage as Map<string, ReadonlyMap<string, string>>;
+    expect(() => outer.set('en', new Map([['a', 'x']]))).toThrow(TypeError);
+    expect(() => outer.delete('en')).toThrow(TypeError);
+    expect(() => outer.clear()).toThrow(TypeError);
+    expect(lookupOverrideText(store, 'en', 'a')).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('stops telling a removed listener', () => {
     const store = new TextOverrideStore();
     const listener = jest.fn();

@@ -3,15 +3,17 @@
  *
  * Keys and language codes come from outside (the text bundles), so every map is a `Map`: a key such
  * as "__proto__" or "constructor" is stored and found like any other and never reaches an object's
- * prototype. A language's map is replaced whole and never edited in place, so readers may keep it.
+ * prototype. Every map is replaced whole and never edited in place, and the maps handed out refuse
+ * edits, so readers may keep them and no change bypasses the listeners.
  */
+import { Listeners } from '@/core/listeners';
 
 export type LanguageTexts = ReadonlyMap<string, string>;
 export type TextOverrideListener = () => void;
 
 export class TextOverrideStore {
-  private texts = new Map<string, LanguageTexts>();
-  private readonly listeners = new Set<TextOverrideListener>();
+  private texts: ReadonlyMap<string, LanguageTexts> = readOnlyMap(new Map());
+  private readonly changed = new Listeners();
 
   /** The stored maps, language code -> key -> text. */
   get textsByLanguage(): ReadonlyMap<string, LanguageTexts> {
@@ -20,20 +22,19 @@ export class TextOverrideStore {
 
   /** Adds a listener that runs after every change; the result removes it again. */
   addListener(listener: TextOverrideListener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.changed.add(listener);
   }
 
   removeListener(listener: TextOverrideListener): void {
-    this.listeners.delete(listener);
+    this.changed.remove(listener);
   }
 
   /** Replaces one language's map and tells every listener. Used through `putLanguageTexts`. */
   replaceLanguage(languageCode: string, texts: LanguageTexts): void {
     const next = new Map(this.texts);
     next.set(languageCode, texts);
-    this.texts = next;
-    for (const listener of [...this.listeners]) listener();
+    this.texts = readOnlyMap(next);
+    this.changed.emit();
   }
 }
 
@@ -68,7 +69,7 @@ export function putLanguageTexts(
   const copy = new Map(entries);
   const current = store.textsByLanguage.get(languageCode);
   if (current !== undefined && sameEntries(current, copy)) return false;
-  store.replaceLanguage(languageCode, freezeMap(copy));
+  store.replaceLanguage(languageCode, readOnlyMap(copy));
   return true;
 }
 
@@ -86,7 +87,7 @@ function sameEntries(current: LanguageTexts, next: LanguageTexts): boolean {
 }
 
 /** A map whose mutators throw, so a stored map cannot be edited through a reader's reference. */
-function freezeMap(map: Map<string, string>): LanguageTexts {
+function readOnlyMap<K, V>(map: Map<K, V>): ReadonlyMap<K, V> {
   const refuse = () => {
     throw new TypeError('Stored texts are read-only');
   };

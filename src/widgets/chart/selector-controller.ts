@@ -11,6 +11,8 @@
  * on the cubic (0.25, 0.1, 0.25, 1.0), and when that ends (or at once, with none attached) counts the
  * change done and notifies again.
  */
+import { Notifier } from '@/core/notifier';
+
 export type CubicCurve = readonly [number, number, number, number];
 
 export const SELECTOR_ANIMATION_MS = 300;
@@ -20,34 +22,31 @@ export type SelectorAnimation = Readonly<{
   animateTo(position: number, durationMs: number, curve: CubicCurve): Promise<void>;
 }>;
 
-export class SelectorController {
-  private current: number;
-  private previous: number;
-  private changing = 0;
+export type SelectorState = Readonly<{
+  index: number;
+  previousIndex: number;
+  /** Changes of index whose animation has not ended yet. */
+  changing: number;
+}>;
+
+export class SelectorController extends Notifier<SelectorState> {
   private animation: SelectorAnimation | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initialIndex = 0) {
-    this.current = initialIndex;
-    this.previous = initialIndex;
+    super({ index: initialIndex, previousIndex: initialIndex, changing: 0 });
   }
 
   get index(): number {
-    return this.current;
+    return this.state.index;
   }
 
   get previousIndex(): number {
-    return this.previous;
+    return this.state.previousIndex;
   }
 
   /** True while a change of index is being animated. */
   get indexIsChanging(): boolean {
-    return this.changing > 0;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.state.changing > 0;
   }
 
   attachAnimation(animation: SelectorAnimation): () => void {
@@ -58,21 +57,11 @@ export class SelectorController {
   }
 
   selectIndexAnimated(index: number): void {
-    if (index === this.current) return;
-    this.previous = this.current;
-    this.current = index;
-    this.changing += 1;
-    this.notify();
-    const done = () => {
-      this.changing -= 1;
-      this.notify();
-    };
+    if (index === this.state.index) return;
+    this.setState({ index, previousIndex: this.state.index, changing: this.state.changing + 1 });
+    const done = () => this.setState({ ...this.state, changing: this.state.changing - 1 });
     const running = this.animation?.animateTo(index, SELECTOR_ANIMATION_MS, SELECTOR_CURVE);
     if (running === undefined) done();
     else running.then(done, done);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

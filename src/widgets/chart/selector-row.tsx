@@ -2,10 +2,11 @@
  * The chart's range selector: one chip per option in a sideways scrolling row above a thin divider.
  * The row follows its `SelectorController`; a tap on an unselected chip calls `selectIndexAnimated`.
  */
-import { useCallback, useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useNotifier } from '@/ui/container-context';
 import {
   scaledHeight,
   scaledWidth,
@@ -88,8 +89,7 @@ export type SelectorRowProps = Readonly<{
 }>;
 
 export function SelectorRow({ options, controller }: SelectorRowProps) {
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
-  const selectedIndex = useSyncExternalStore(subscribe, () => controller.index);
+  const selectedIndex = useNotifier(controller, (state) => state.index);
   const gap = scaledWidth(8);
   return (
     <View>
