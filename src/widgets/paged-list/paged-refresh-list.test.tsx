@@ -10,6 +10,8 @@ import { PagedRefreshList, type PagedRefreshHandle } from './paged-refresh-list'
 
 const flush = () => act(async () => {});
 
+type Answer = { resolve: (rows: number[]) => void; reject: (error: Error) => void };
+
 /** Page sizes answered in turn ("fail" rejects); rows are numbered from 0. */
 function pages(sizes: (number | 'fail')[]) {
   let next = 0;
@@ -101,6 +103,30 @@ describe('PagedRefreshList', () => {
     await show(pages([0]));
     expect(screen.getByText('nothing here')).toBeTruthy();
     expect(screen.queryByTestId('paged-list-no-more')).toBeNull();
+  });
+
+  it.each([
+    ['an empty first page', (answer: Answer) => answer.resolve([])],
+    ['a failing first load', (answer: Answer) => answer.reject(new Error('offline'))],
+  ])('shows no empty view before %s has come, and the empty view after it', async (_, settle) => {
+    let answer!: Answer;
+    const fetchPage = jest.fn(
+      () => new Promise<number[]>((resolve, reject) => (answer = { resolve, reject })),
+    );
+    const emptyBuilder = jest.fn(() => <Text>nothing here</Text>);
+    renderWithContainer(
+      <PagedRefreshList
+        fetchPage={fetchPage}
+        itemBuilder={(row) => <Text>{`row ${row}`}</Text>}
+        emptyBuilder={emptyBuilder}
+      />,
+    );
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(emptyBuilder).not.toHaveBeenCalled();
+    settle(answer);
+    await flush();
+    expect(screen.getByText('nothing here')).toBeTruthy();
   });
 
   it('shows the failed text after a failing first load and is idle again', async () => {

@@ -77,12 +77,22 @@ export function PagedRefreshList<T>({
     () => ({ refresh: () => controller.refresh(), loadMore: () => controller.loadMore() }),
     [controller],
   );
+  // The first load starts after the first frame; until it has ended the list counts as busy, so the
+  // empty view never shows before the first page (or its failure) has come.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   useEffect(() => {
-    void controller.refresh();
-    return () => controller.dispose();
+    let mounted = true;
+    void controller.refresh().then(() => {
+      if (mounted) setFirstLoadEnded(true);
+    });
+    return () => {
+      mounted = false;
+      controller.dispose();
+    };
   }, [controller]);
 
-  const { items, isLoading, hasMore } = useNotifier(controller.list, (s) => s);
+  const { items, isLoading: loading, hasMore } = useNotifier(controller.list, (s) => s);
+  const isLoading = loading || !firstLoadEnded;
   const metrics = useScrollMetrics();
   const { pan, native } = usePullGestures({
     header: controller.header,
