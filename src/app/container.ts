@@ -17,7 +17,7 @@ import { ToastNotifier } from '@/ui/toast-notifier';
 
 import type { StateSource } from '@/core/notifier';
 import type { ScreenKey } from '@/ui/screen-key';
-import type { NavigationPort, ShellPort, PlatformDeps } from '@/ui/shell-port';
+import { standIn, type NavigationPort, type PlatformDeps, type ShellPort } from '@/ui/shell-port';
 import { loginLocation } from './location';
 import { createIdleActivityPopup } from './activity-popup-port';
 import { AppReadyProvider } from './app-ready';
@@ -121,10 +121,10 @@ export function createContainer(deps: ContainerDeps): AppContainer {
         currentLanguageCode,
         changeLanguage: (code) => language.changeLanguage(code),
       }),
-    checkActivityPopupOnStart: () => {},
-    prepareActivityPopup: () => {},
-    activityPopup: createIdleActivityPopup(),
-    runUpdateFlow: () => {},
+    checkActivityPopupOnStart: standIn(() => {}),
+    prepareActivityPopup: standIn(() => {}),
+    activityPopup: standIn(createIdleActivityPopup()),
+    runUpdateFlow: standIn(() => {}),
   };
   return Object.freeze({
     settings: deps.settings,
@@ -143,7 +143,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     overlays,
     loading: new LoadingOverlays(overlays, deps.platform.clock),
     mainTabIndex: new MainTabIndex(),
-    member: { standIn: true, current: () => undefined },
+    member: standIn({ current: () => undefined }),
     fullscreenVideo: new FullscreenVideoFlag(),
     appReady: new AppReadyProvider(),
     startup,

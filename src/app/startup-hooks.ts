@@ -1,7 +1,12 @@
+import type { StandIn } from '@/ui/shell-port';
+
 import type { ActivityPopupPort } from './activity-popup-port';
 import type { UpdateService } from './startup-holders';
 
-/** What start-up and the root app call into the app's subsystems, reached through the container. */
+/**
+ * What start-up and the root app call into the app's subsystems, reached through the container. The
+ * activity pop-up and the update flow are stand-ins that do nothing until their features are wired in.
+ */
 export type StartupHooks = Readonly<{
   /** Reads the stored session tokens once. */
   restoreSession(): Promise<void>;
@@ -16,10 +21,10 @@ export type StartupHooks = Readonly<{
   loadRemoteFonts(): Promise<unknown>;
   subscribeTextOverrides(listener: () => void): () => void;
   /** The activity pop-up's start hook, run after the first frame. */
-  checkActivityPopupOnStart(): void | Promise<void>;
+  checkActivityPopupOnStart: StandIn<() => void | Promise<void>>;
   /** Preloads the activity pop-up's page. */
-  prepareActivityPopup(): void | Promise<void>;
-  activityPopup: ActivityPopupPort;
+  prepareActivityPopup: StandIn<() => void | Promise<void>>;
+  activityPopup: StandIn<ActivityPopupPort>;
   /** The over-the-air update flow, started once per process when the build can be patched. */
-  runUpdateFlow(service: UpdateService): void | Promise<void>;
+  runUpdateFlow: StandIn<(service: UpdateService) => void | Promise<void>>;
 }>;

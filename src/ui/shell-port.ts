@@ -130,3 +130,8 @@ export type ShellPort = Readonly<{
 
 /** The clock of the platform, for widgets that only need timers. */
 export type ClockPort = Pick<Clock, 'setTimeout' | 'afterNextFrame' | 'now'>;
+
+/** Marks a holder or hook as the stand-in of a feature that is not wired in yet. */
+export function standIn<T extends object>(value: T): StandIn<T> {
+  return Object.assign(value, { standIn: true as const });
+}
