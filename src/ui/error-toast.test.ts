@@ -41,6 +41,23 @@ describe('showErrorToastDebounced', () => {
     ]);
   });
 
+  it.each([
+    ['an object without a prototype', () => Object.create(null) as unknown],
+    [
+      'an object whose toString throws',
+      () => ({
+        toString: () => {
+          throw new Error('no text');
+        },
+      }),
+    ],
+  ])('shows the generic object text for %s instead of throwing', async (_, value) => {
+    const { clock, shown, errorToast } = setUp();
+    expect(() => errorToast.showErrorToastDebounced(value())).not.toThrow();
+    await clock.advance(500);
+    expect(shown.map((s) => s.toast.message)).toEqual(['[object Object]']);
+  });
+
   it('drops the pending toast on cancel', async () => {
     const { clock, shown, errorToast } = setUp();
     errorToast.showErrorToastDebounced('gone');

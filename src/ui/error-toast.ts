@@ -3,6 +3,7 @@
  *
  *   const errorToast = createErrorToast({ clock, toasts });   // clock: Clock, toasts: ToastPort
  *   errorToast.showErrorToastDebounced(error);                 // any value; its text form is shown
+ *                                                              // (see `failureText`: never throws)
  *   errorToast.cancel();                                       // drops a toast that has not fired yet
  *
  * Every call cancels the pending timer and starts a new one of `ERROR_TOAST_DELAY_MS`, so a burst of
@@ -11,6 +12,7 @@
  *
  * `colorToHexRgb(0xAARRGGBB)` gives "#rrggbb" (alpha dropped).
  */
+import { failureText } from '@/core/api-error';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 import type { Toast, ToastPort } from '@/ui/toast';
@@ -49,7 +51,7 @@ export function createErrorToast({ clock, toasts }: ErrorToastDeps): ErrorToast 
   return Object.freeze({
     showErrorToastDebounced(message: unknown) {
       cancel();
-      const text = String(message);
+      const text = failureText(message);
       pending = clock.setTimeout(() => {
         pending = undefined;
         toasts.show(errorToastOf(text));
