@@ -5,6 +5,7 @@ import { appMainBootstrap } from './bootstrap';
 import { createContainer, type AppContainer } from './container';
 import { createPlatformDeps } from './platform-deps';
 import { RootApp } from './root-app';
+import { screenFactories } from './screen-notifiers';
 import { appSettings } from './settings';
 
 /** The registered root: runs the start-up sequence, then shows the app. */
@@ -16,7 +17,7 @@ export function App() {
       orientation: platform.orientation,
       systemBars: platform.systemBars,
       clock: platform.clock,
-      createContainer: () => createContainer({ settings: appSettings(), platform }),
+      createContainer: () => createContainer({ settings: appSettings(), platform, screens: screenFactories }),
       restoreSession: (c) => c.startup.restoreSession(),
       loadSavedLanguage: (c) => c.startup.loadSavedLanguage(),
       mount: setContainer,

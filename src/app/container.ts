@@ -16,7 +16,7 @@ import { createErrorToast } from '@/ui/error-toast';
 import { ToastNotifier } from '@/ui/toast-notifier';
 
 import type { StateSource } from '@/core/notifier';
-import type { ScreenKey } from '@/ui/screen-key';
+import type { ScreenFactory, ScreenKey } from '@/ui/screen-key';
 import { standIn, type NavigationPort, type PlatformDeps, type ShellPort } from '@/ui/shell-port';
 import { loginLocation } from './location';
 import { createIdleActivityPopup } from './activity-popup-port';
@@ -37,6 +37,8 @@ export type ContainerDeps = Readonly<{
   platform: PlatformDeps;
   /** The downloaded texts; the process-wide store unless a test brings its own. */
   textOverrides?: TextOverrideStore;
+  /** How each screen's notifier is made (`screenFactories` of screen-notifiers.ts in the app). */
+  screens?: readonly ScreenFactory<AppContainer>[];
 }>;
 
 /** The shell's container: what the component tree sees, and what only the shell itself uses. */
@@ -62,6 +64,7 @@ export type AppContainer = ShellPort &
 /** Creates the app-wide notifiers once; screen notifiers are made on demand. */
 export function createContainer(deps: ContainerDeps): AppContainer {
   const screens = new Map<string, StateSource<object>>();
+  const factories = new Map((deps.screens ?? []).map((factory) => [factory.key.name, factory]));
   const toasts = new ToastNotifier(deps.platform.clock);
   const overlays = new OverlayStack();
   const tokens = createTokenStore(deps.platform.secureStore);
@@ -126,7 +129,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     activityPopup: standIn(createIdleActivityPopup()),
     runUpdateFlow: standIn(() => {}),
   };
-  return Object.freeze({
+  const container: AppContainer = Object.freeze({
     settings: deps.settings,
     platform: deps.platform,
     toasts,
@@ -149,14 +152,20 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),
     bootGuard: lazyHolder(() => new BootGuard(deps.platform.bootGuard)),
-    screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>, create: () => N): N {
-      if (!screens.has(key.name)) screens.set(key.name, create());
-      return screens.get(key.name) as N;
+    screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N {
+      const held = screens.get(key.name);
+      if (held !== undefined) return held as N;
+      const factory = factories.get(key.name);
+      if (factory === undefined) throw new Error(`No notifier is registered for the screen "${key.name}"`);
+      const made = factory.create(container);
+      screens.set(key.name, made);
+      return made as N;
     },
     releaseScreenNotifier(key: ScreenKey<StateSource<object>>) {
       screens.delete(key.name);
     },
   });
+  return container;
 }
 
 /** What the network layer's login redirect needs of the router. */

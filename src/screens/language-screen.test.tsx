@@ -4,7 +4,8 @@ import { putLanguageTexts, TextOverrideStore } from '@/l10n/text-override-store'
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import { createTestDeps, testSettings } from '@/test/fakes';
-import { createTestContainer, renderApp } from '@/test/render';
+import { createTestContainer } from '@/test/container';
+import { renderApp } from '@/test/render';
 
 async function openLanguagePage(options: { saved?: Record<string, string>; staticHost?: string } = {}) {
   const secureStore = createFakeSecureStore(options.saved);

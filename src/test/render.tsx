@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createContainer, type AppContainer, type ContainerDeps, type PlatformDeps } from '@/app/container';
+import { createContainer, type AppContainer, type PlatformDeps } from '@/app/container';
 import { RootApp } from '@/app/root-app';
 import { RouterView, type ScreenRegistry } from '@/app/router-view';
 import { ContainerProvider } from '@/ui/container-context';
@@ -9,11 +9,6 @@ import { ContainerProvider } from '@/ui/container-context';
 import { createTestDeps, type FakePlatform } from './fakes';
 
 export type TestRender = ReturnType<typeof render> & { appContainer: AppContainer; platform: FakePlatform };
-
-/** A container built from fakes (or from the given deps), as the app builds its own. */
-export function createTestContainer(deps: ContainerDeps = createTestDeps()): AppContainer {
-  return createContainer(deps);
-}
 
 /** Renders inside a container built from fakes. */
 export function renderWithContainer(

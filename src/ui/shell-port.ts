@@ -123,8 +123,11 @@ export type ShellPort = Readonly<{
   textOverrides: TextOverrideStore;
   /** The saved language and the language the texts are shown in. */
   language: AppLanguageState;
-  /** A screen's notifier, created on first use under its key and kept until released. */
-  screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>, create: () => N): N;
+  /**
+   * A screen's notifier, made on first use by the factory the app registered for its key and kept
+   * until released.
+   */
+  screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N;
   releaseScreenNotifier(key: ScreenKey<StateSource<object>>): void;
 }>;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ContainerProvider } from '@/ui/container-context';
 import { TextsGateContext, type TextsGate } from '@/ui/texts-gate';
 import { createTestDeps } from '@/test/fakes';
-import { createTestContainer } from '@/test/render';
+import { createTestContainer } from '@/test/container';
 
 import { putLanguageTexts, TextOverrideStore } from '@/l10n/text-override-store';
 import { useAppTexts } from '@/ui/use-app-texts';

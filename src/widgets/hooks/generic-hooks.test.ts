@@ -1,3 +1,8 @@
+import { Notifier } from '@/core/notifier';
+import { createTestContainer } from '@/test/container';
+import { createTestDeps } from '@/test/fakes';
+import { screenFactory, screenKey } from '@/ui/screen-key';
+
 import {
   forwardToAttachedRefresher,
   isBelowLimit,
@@ -25,18 +30,16 @@ test('a value reaches the refresher only while it is attached and live', () => {
   expect(got).toEqual(['refreshing']);
 });
 
-test('readProviderValue creates the holder once and reads its state', () => {
-  const holders = new Map<string, unknown>();
-  const container = {
-    screenNotifier<T>(key: string, create: () => T): T {
-      if (!holders.has(key)) holders.set(key, create());
-      return holders.get(key) as T;
-    },
-  };
-  const create = jest.fn(() => ({ state: { items: [1] } }));
-  expect(readProviderValue(container, 'home', create)).toEqual({ items: [1] });
-  readProviderValue(container, 'home', create);
+test('readProviderValue makes the holder once, through its registered factory, and reads its state', () => {
+  const homeKey = screenKey<Notifier<{ items: number[] }>>('home');
+  const create = jest.fn(() => new Notifier({ items: [1] }));
+  const container = createTestContainer({ ...createTestDeps(), screens: [screenFactory(homeKey, create)] });
+  expect(readProviderValue(container, homeKey)).toEqual({ items: [1] });
+  readProviderValue(container, homeKey);
   expect(create).toHaveBeenCalledTimes(1);
+  expect(() => readProviderValue(container, screenKey<Notifier<object>>('unknown'))).toThrow(
+    'No notifier is registered for the screen "unknown"',
+  );
 });
 
 test('the member refresh runs only with a session', async () => {

@@ -3,6 +3,9 @@
  * another screen's state holder, the member refresh after the first frame, and the heights of keyed rows
  * that the tier screen lays out by measurement.
  */
+import type { StateSource } from '@/core/notifier';
+import type { ScreenKey } from '@/ui/screen-key';
+import type { ShellPort } from '@/ui/shell-port';
 
 /** True when the list holds fewer items than its maximum count. */
 export function isBelowLimit(list: readonly unknown[], maxCount: number): boolean {
@@ -19,16 +22,12 @@ export function forwardToAttachedRefresher<V>(handle: RefresherHandle<V>, value:
   if (refresher !== null && refresher.isMounted()) refresher.update(value);
 }
 
-/** What `readProviderValue` needs of the container: screen notifiers created on first use. */
-export type StateHolders = Readonly<{ screenNotifier<T>(key: string, create: () => T): T }>;
-
 /** Makes sure the holder under `key` exists in the container and gives its current state. */
-export function readProviderValue<S>(
-  container: StateHolders,
-  key: string,
-  create: () => { readonly state: S },
+export function readProviderValue<S extends object>(
+  container: Pick<ShellPort, 'screenNotifier'>,
+  key: ScreenKey<StateSource<S>>,
 ): S {
-  return container.screenNotifier(key, create).state;
+  return container.screenNotifier(key).state;
 }
 
 /** Refreshes the member record when a session is held; otherwise does nothing. */

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { ContainerProvider } from '@/ui/container-context';
 import type { ServerClock } from '@/models/server-time';
 import { createTestDeps } from '@/test/fakes';
-import { createTestContainer, renderPages, renderWithContainer } from '@/test/render';
+import { createTestContainer } from '@/test/container';
+import { renderPages, renderWithContainer } from '@/test/render';
 
 import {
   useActivityCountdown,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createTestDeps } from '@/test/fakes';
-import { createTestContainer, renderPages } from '@/test/render';
+import { createTestContainer } from '@/test/container';
+import { renderPages } from '@/test/render';
 
 import { blurIntensityForSigma } from './backdrop-blur';
 import { PageHeader } from './page-header';

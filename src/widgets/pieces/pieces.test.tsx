@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readUserInfo } from '@/models/user';
 import { createTestDeps } from '@/test/fakes';
-import { createTestContainer, renderWithContainer } from '@/test/render';
+import { createTestContainer } from '@/test/container';
+import { renderWithContainer } from '@/test/render';
 
 import { OverlayHost } from '../overlay/overlay-host';
 import { LoginGuardedTap, type LoginGuardSettings } from './login-guard';
