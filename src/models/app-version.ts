@@ -2,7 +2,6 @@
  * The app-version record of "/system/version/get", the version comparison, the text of the update
  * dialog and the opening of the update link.
  */
-import type { TextKey } from '@/l10n/texts/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 
 import { expectMap, jsonInt, readText, readTextFieldOrEmpty, toIntOrNull } from './readings';
@@ -49,9 +48,12 @@ export function isVersionOlder(a: string, b: string): boolean {
   return false;
 }
 
-export type UpdateMessageTexts = Readonly<
-  Record<Extract<TextKey, 'currentConfig' | 'latestConfig' | 'updateContent'>, string>
->;
+/** The three texts of the update dialog, as the text tables name them. */
+export type UpdateMessageTexts = Readonly<{
+  currentConfig: string;
+  latestConfig: string;
+  updateContent: string;
+}>;
 
 /** The text of the update dialog: both versions, then the update content after a blank line when there is one. */
 export function buildUpdateMessage(
