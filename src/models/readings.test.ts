@@ -164,6 +164,29 @@ describe('time values', () => {
     expect(parseTimeValue('2024-07-01T03:30')).toEqual(new Date(2024, 6, 1, 3, 30));
   });
 
+  it.each<[string, string, Date]>([
+    ['an ordinal date', '2024-070', new Date(2024, 2, 10)],
+    ['a week date', '2024-W10-1', new Date(2024, 2, 4)],
+    ['the end of a day as 24:00', '2024-07-01T24:00', new Date(2024, 6, 2)],
+    ['a decimal fraction of the minute', '2024-07-01T12:30.5', new Date(2024, 6, 1, 12, 30, 30)],
+  ])('reads the ISO 8601 form of %s', (_name, text, expected) => {
+    expect(parseTimeValue(text)).toEqual(expected);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['2024-07-01T10:00+0800', Date.UTC(2024, 6, 1, 2)],
+    ['2024-07-01T10:00-05', Date.UTC(2024, 6, 1, 15)],
+    ['2024-07-01T10:00:00.000+23:59', Date.UTC(2024, 5, 30, 10, 1)],
+    ['2024-07-01T10:00+8', undefined],
+    ['2024-07-01T10:00+24:00', undefined],
+    ['2024-07-01T10:00+08:60', undefined],
+    ['2024-07-01T10:00Zulu', undefined],
+    ['2024-07-01T10:00-later', undefined],
+    ['2024-07-01Z+1', undefined],
+  ])('takes %s as an instant only when its zone is one of the ISO forms', (text, expectedMs) => {
+    expect(parseTimeValue(text)?.getTime()).toBe(expectedMs);
+  });
+
   it('raises a range failure for milliseconds beyond the range of dates, naming the key', () => {
     expect(parseTimeValue(8_640_000_000_000_000)?.getTime()).toBe(8_640_000_000_000_000);
     expect(() => parseTimeValue(8_640_000_000_000_001)).toThrow(expect.objectContaining({ kind: 'range' }));

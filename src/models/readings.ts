@@ -18,6 +18,7 @@
  * Absent is `undefined` throughout. The one exception to "lenient never fails" is a time value whose
  * milliseconds lie outside the range of dates: that raises a `ReadError` of kind "range".
  */
+import { isValid, parseISO } from 'date-fns';
 import { isLosslessNumber, parse } from 'lossless-json';
 
 export type JsonMap = { readonly [key: string]: unknown };
@@ -300,52 +301,21 @@ export function parseTimeValue(value: unknown): Date | undefined {
   return epochToLocalDateTime(Math.trunc(n.value));
 }
 
-// date, then optionally a time after "T" or a blank, then optionally a zone ("Z" or an offset)
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
-
+/**
+ * An ISO 8601 date-time as date-fns reads it, with one form checked here first: date-fns takes a zone
+ * it cannot read ("+8", "+24:00", "Z" with more text after it) as UTC, so such a text would name a
+ * wrong instant; here it is absent. The zone is what follows the time, from its first "Z", "+" or "-".
+ */
 function parseIsoDateTime(text: string): Date | undefined {
-  const m = isoPattern.exec(text);
-  if (m === null) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-
-  const zone = m[8]?.trim();
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-  } else {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    const offset = zoneOffsetMinutes(zone);
-    if (offset === undefined) return undefined;
-    date.setTime(date.getTime() - offset * 60_000);
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const zone = zoneAfterTime.exec(text)?.[1];
+  if (zone !== undefined && !readableZone.test(zone)) return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
 }
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-function zoneOffsetMinutes(zone: string): number | undefined {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const m = /^([+-])(\d\d):?(\d\d)?$/.exec(zone);
-  if (m === null) return undefined;
-  const hours = Number(m[2]);
-  const minutes = Number(m[3] ?? 0);
-  if (hours > 23 || minutes > 59) return undefined;
-  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
-}
+// the date up to "T", "Z" or a blank, then the time, then from the first "Z", "+" or "-" on the zone
+const zoneAfterTime = /^[^TZ ]*[T ]?[^Z+-]*([Z+-].*)?$/;
+const readableZone = /^(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)$/;
 
 // ---- copies and kept JSON -------------------------------------------------------------------------
 
