@@ -44,9 +44,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   const state = { handle: replyWith({ code: 0, msg: '', data: null }) };
   const server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    // Decoded once all chunks are in: a character may be split between two of them.
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
       const url = req.url ?? '';
       const parsed = new URL(url, 'http://127.0.0.1');
       const request = {
