@@ -1,3 +1,5 @@
+import type { ExpoConfig } from 'expo/config';
+
 import { readSettings } from './read-settings';
 
 describe('readSettings', () => {
@@ -26,5 +28,71 @@ describe('readSettings', () => {
     expect(s.staticHost).toBe('http://127.0.0.1:4010');
     expect(s.trustedHosts).toEqual(['127.0.0.1', 'share.example']);
     expect(s.updatesEnabled).toBe(false);
+  });
+});
+
+describe('the Expo config', () => {
+  const variables = [
+    'EXPO_PUBLIC_APP_NAME',
+    'EXPO_PUBLIC_API_BASE_URL',
+    'EXPO_PUBLIC_STATIC_HOST',
+    'EXPO_PUBLIC_SHARE_HOST',
+    'EXPO_PUBLIC_TRUSTED_HOSTS',
+    'EXPO_PUBLIC_UPDATES_ENABLED',
+    'EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY',
+    'EXPO_PUBLIC_BUNDLE_KEY',
+  ] as const;
+  type Variables = Partial<Record<(typeof variables)[number], string>>;
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** The settings the app reads from app.config.ts, evaluated afresh with these variables set. */
+  function settingsBuiltWith(set: Variables) {
+    for (const name of variables) delete process.env[name];
+    Object.assign(process.env, set);
+    let config!: ExpoConfig;
+    jest.isolateModules(() => {
+      config = jest.requireActual<{ default: ExpoConfig }>('../../app.config').default;
+    });
+    return readSettings(config.extra ?? {}, config.name);
+  }
+
+  it('hands every EXPO_PUBLIC_ variable on to the settings', () => {
+    const s = settingsBuiltWith({
+      EXPO_PUBLIC_APP_NAME: 'Test App',
+      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4010/member-api',
+      EXPO_PUBLIC_STATIC_HOST: 'http://127.0.0.1:4011',
+      EXPO_PUBLIC_SHARE_HOST: 'http://127.0.0.1:4012',
+      EXPO_PUBLIC_TRUSTED_HOSTS: '127.0.0.1,localhost',
+      EXPO_PUBLIC_UPDATES_ENABLED: 'false',
+      EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY: 'file-name-key',
+      EXPO_PUBLIC_BUNDLE_KEY: 'bundle-key',
+    });
+    expect(s).toEqual({
+      appName: 'Test App',
+      apiBaseUrl: 'http://127.0.0.1:4010/member-api',
+      staticHost: 'http://127.0.0.1:4011',
+      shareHost: 'http://127.0.0.1:4012',
+      trustedHosts: ['127.0.0.1', 'localhost'],
+      updatesEnabled: false,
+      fileNameKey: 'file-name-key',
+      bundleKey: 'bundle-key',
+    });
+  });
+
+  it('gives the built-in values, with the development bundle keys, when no variable is set', () => {
+    const s = settingsBuiltWith({});
+    expect(s).toMatchObject({
+      appName: 'Kestrilon AI',
+      apiBaseUrl: 'https://api.kestrilon.example/member-api',
+      staticHost: 'https://static.kestrilon.example',
+      shareHost: 'https://share.kestrilon.example',
+      trustedHosts: ['static.kestrilon.example', 'share.kestrilon.example'],
+      updatesEnabled: true,
+    });
+    expect(s.fileNameKey).not.toBe('');
+    expect(s.bundleKey).not.toBe('');
   });
 });
