@@ -10,7 +10,12 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
-const staticHost = env('EXPO_PUBLIC_STATIC_HOST', 'https://static.kestrilon.example');
+// The variable as set, the empty text included; the fallback only when it is not set at all.
+const envAsSet = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+// An empty static host is a setting of its own: downloaded texts are then never used. Only a missing
+// one takes the default.
+const staticHost = envAsSet('EXPO_PUBLIC_STATIC_HOST', 'https://static.kestrilon.example');
 const shareHost = env('EXPO_PUBLIC_SHARE_HOST', 'https://share.kestrilon.example');
 const hostName = (url: string): string => {
   try {

@@ -26,7 +26,8 @@ const hostOf = (url: string): string => {
 
 /** Builds the frozen settings from the Expo config's `extra` (pure, so tests can feed it). */
 export function readSettings(extra: Extra, appName?: string): AppSettings {
-  const staticHost = trimSlash(text(extra.staticHost, DEFAULTS.staticHost));
+  // An empty static host means downloaded texts are never used; only a missing one takes the default.
+  const staticHost = trimSlash(typeof extra.staticHost === 'string' ? extra.staticHost : DEFAULTS.staticHost);
   const shareHost = trimSlash(text(extra.shareHost, DEFAULTS.shareHost));
   const trusted = text(extra.trustedHosts, [hostOf(staticHost), hostOf(shareHost)].join(','))
     .split(',')

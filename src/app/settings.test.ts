@@ -29,6 +29,13 @@ describe('readSettings', () => {
     expect(s.trustedHosts).toEqual(['127.0.0.1', 'share.example']);
     expect(s.updatesEnabled).toBe(false);
   });
+
+  it('keeps an empty static host (downloaded texts unused) apart from a missing one', () => {
+    const s = readSettings({ staticHost: '' });
+    expect(s.staticHost).toBe('');
+    expect(s.trustedHosts).toEqual(['share.kestrilon.example']);
+    expect(readSettings({ staticHost: undefined }).staticHost).toBe('https://static.kestrilon.example');
+  });
 });
 
 describe('the Expo config', () => {
@@ -94,5 +101,13 @@ describe('the Expo config', () => {
     });
     expect(s.fileNameKey).not.toBe('');
     expect(s.bundleKey).not.toBe('');
+  });
+
+  it('gives an empty static host for an empty variable, the default one for a missing variable', () => {
+    const off = settingsBuiltWith({ EXPO_PUBLIC_STATIC_HOST: '' });
+    expect(off.staticHost).toBe('');
+    expect(off.trustedHosts).toEqual(['share.kestrilon.example']);
+    const missing = settingsBuiltWith({});
+    expect(missing.staticHost).toBe('https://static.kestrilon.example');
   });
 });
