@@ -2,12 +2,7 @@ import type { ScreenOrientation } from '@/platform/screen-orientation/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Clock } from '@/platform/clock/types';
 
-export type DesignSize = Readonly<{ width: number; height: number }>;
-
-/** 420 × 800 for screens up to 1024 wide, 768 × 1024 above. */
-export function pickDesignSize(width: number): DesignSize {
-  return width <= 1024 ? { width: 420, height: 800 } : { width: 768, height: 1024 };
-}
+export { pickDesignSize, type DesignSize } from '@/widgets/design-units';
 
 export type BootstrapSteps<C> = Readonly<{
   orientation: ScreenOrientation;

@@ -1,5 +1,6 @@
 import {
   heightFactor,
+  pickDesignSize,
   radiusFactor,
   scaledFont,
   scaledHeight,
@@ -64,4 +65,16 @@ it('reads the factors at every call', () => {
   expect(scaledWidth(10)).toBe(20);
   updateScreenSize(210, 400);
   expect(scaledWidth(10)).toBe(5);
+});
+
+it.each([
+  [390, { width: 420, height: 800 }],
+  [1024, { width: 420, height: 800 }],
+  [1025, { width: 768, height: 1024 }],
+  [1280, { width: 768, height: 1024 }],
+])('picks one design size for a screen %i wide, the one the scalers use', (width, size) => {
+  expect(pickDesignSize(width)).toEqual(size);
+  updateScreenSize(width, 900);
+  const { designWidth, designHeight } = screenAdaptation();
+  expect({ width: designWidth, height: designHeight }).toEqual(size);
 });

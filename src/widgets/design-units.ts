@@ -24,14 +24,24 @@ export type ScreenAdaptation = Readonly<{
   splitScreen: boolean;
 }>;
 
+export type DesignSize = Readonly<{ width: number; height: number }>;
+
+const phoneDesign: DesignSize = Object.freeze({ width: 420, height: 800 });
+const wideDesign: DesignSize = Object.freeze({ width: 768, height: 1024 });
+
+/** The design screen for a screen this wide: 420 x 800 up to 1024 wide, 768 x 1024 above. */
+export function pickDesignSize(width: number): DesignSize {
+  return width > tabletMinWidth ? wideDesign : phoneDesign;
+}
+
 function adaptationFor(width: number, height: number): ScreenAdaptation {
-  const wide = width > tabletMinWidth;
+  const design = pickDesignSize(width);
   return Object.freeze({
     width,
     height,
-    designWidth: wide ? 768 : 420,
-    designHeight: wide ? 1024 : 800,
-    splitScreen: wide,
+    designWidth: design.width,
+    designHeight: design.height,
+    splitScreen: design === wideDesign,
   });
 }
 
