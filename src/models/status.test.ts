@@ -1,9 +1,8 @@
+import * as status from './status';
 import {
   ActivityPopupFrequency,
   ActivityStatus,
-  AiItemStatus,
-  AIStopType,
-  BannerJumpType,
+  type AppEnum,
   decodeWireEnum,
   enumFromWireValue,
   IntegralChangeType,
@@ -11,85 +10,80 @@ import {
   KycFaceCaptureStatus,
   KycFacePhotoKind,
   KycLivenessPhase,
-  ProductAcquireStatus,
   productAcquireStatusOf,
   RealNameAuthStatus,
   readWireEnum,
-  RecordRunningStatus,
   RecordStatus,
-  RecordType,
   recordTypeLabel,
-  TeamBenefitType,
-  ToastType,
   UserAccountStatus,
   type WireEnum,
 } from './status';
 
-type Row = [WireEnum<string>, Record<string, number>, string];
 type LooseEnum = WireEnum<string>;
-
-/** One table row; the wire keys and the fallback are type-checked against the members first. */
-const row = <M extends string>(enumeration: WireEnum<M>, wire: Record<M, number>, fallback: M): Row => [
-  loose(enumeration),
-  wire,
-  fallback,
-];
 const loose = <M extends string>(enumeration: WireEnum<M>): LooseEnum => enumeration as unknown as LooseEnum;
 
-// Every enumeration with its members in declared order and its fallback.
-const wireEnums: Row[] = [
-  row(ActivityStatus, { notStarted: 0, inProgress: 1, expired: 2 }, 'expired'),
-  row(ActivityPopupFrequency, { everyLaunch: 0, oncePerDay: 1, onceOnly: 2 }, 'everyLaunch'),
-  row(AIStopType, { success: 0, interrupted: 1, timeout: 2, eror: 3 }, 'success'),
-  row(AiItemStatus, { notStarted: 0, inProgress: 1, expired: 2 }, 'notStarted'),
-  row(
-    IntegralChangeType,
-    {
-      defalut: 0,
-      contribution: 2,
-      allowanceEntry: 3,
-      activityFirstUsageCashback: 4,
-      collectDeduct: 5,
-      collectExceptionReturn: 6,
-      activityRefisterGiveAI: 8,
-      integralConfirm: 9,
-      teamTierMonthReward: 10,
-      personalUpgradeReward: 11,
-      teamIntegral: 12,
-      teamReIntergral: 13,
-      taskIntergral: 14,
-      taskProduct: 15,
-    },
-    'defalut',
-  ),
-  row(BannerJumpType, { internal: 1, external: 2 }, 'internal'),
-  row(ProductAcquireStatus, { normal: 0, acquired: 1, confirming: 2, tierNoEq: 3, todayLimit: 4 }, 'normal'),
-  row(RealNameAuthStatus, { unverified: 0, pending: 1, verified: 2, rejected: 3 }, 'unverified'),
-  row(RecordStatus, { pending: 1, success: 2, failed: 3, canceled: 4, syncing: 5 }, 'pending'),
-  row(RecordRunningStatus, { running: 1, ended: 2, syncing: 3, synced: 4 }, 'ended'),
-  row(RecordType, { unkown: 0, integral: 1, t: 2, b: 3 }, 'integral'),
-  row(TeamBenefitType, { upgrade: 1, monthly: 2 }, 'upgrade'),
-  row(UserAccountStatus, { normal: 0, disabled: 1 }, 'disabled'),
-];
-
-describe.each(wireEnums.map((r) => [r[0].typeName, ...r] as const))(
-  '%s',
-  (_name, enumeration, wire, fallback) => {
-    it('decodes each wire value to its member and has the text form "Type.member"', () => {
-      expect(enumeration.values).toEqual(Object.keys(wire));
-      for (const [member, value] of Object.entries(wire)) {
-        expect(enumeration.wireValue(member)).toBe(value);
-        expect(enumFromWireValue(enumeration, value)).toBe(member);
-        expect(enumeration.textOf(member)).toBe(`${enumeration.typeName}.${member}`);
-      }
-    });
-
-    it('decodes a number that matches no member to the fallback', () => {
-      expect(enumFromWireValue(enumeration, 99)).toBe(fallback);
-      expect(enumFromWireValue(enumeration, -1)).toBe(fallback);
-    });
-  },
+// Every enumeration the module exports, found by its shape, so that a new one is checked as well.
+const isEnum = (value: unknown): value is AppEnum<string> =>
+  typeof value === 'object' && value !== null && 'textOf' in value && 'values' in value;
+const isWire = (enumeration: AppEnum<string>): enumeration is LooseEnum => 'wireValue' in enumeration;
+const exported: [string, AppEnum<string>][] = Object.entries(status as Record<string, unknown>).flatMap(
+  ([name, value]) => (isEnum(value) ? [[name, value] as [string, AppEnum<string>]] : []),
 );
+const wireEnums: [string, LooseEnum][] = exported.flatMap(([name, enumeration]) =>
+  isWire(enumeration) ? [[name, enumeration] as [string, LooseEnum]] : [],
+);
+const appEnums = exported.filter(([, enumeration]) => !isWire(enumeration));
+
+describe('every enumeration', () => {
+  it('is found: the backend ones and the app’s own', () => {
+    expect(wireEnums.map(([name]) => name)).toEqual(expect.arrayContaining(['RecordStatus', 'AIStopType']));
+    expect(appEnums.map(([name]) => name)).toEqual(expect.arrayContaining(['ToastType', 'KycLivenessPhase']));
+  });
+
+  it.each(exported)(
+    '%s: distinct members, each itself, at its position, with the text form "Type.member"',
+    (_name, enumeration) => {
+      expect(enumeration.values.length).toBeGreaterThan(0);
+      expect(new Set(enumeration.values).size).toBe(enumeration.values.length);
+      enumeration.values.forEach((member, position) => {
+        expect((enumeration as unknown as Record<string, unknown>)[member]).toBe(member);
+        expect(enumeration.indexOf(member)).toBe(position);
+        expect(enumeration.textOf(member)).toBe(`${enumeration.typeName}.${member}`);
+      });
+      expect(Object.isFrozen(enumeration)).toBe(true);
+      expect(Object.isFrozen(enumeration.values)).toBe(true);
+    },
+  );
+});
+
+describe.each(wireEnums)('%s', (name, enumeration) => {
+  const wireValues = enumeration.values.map((member) => enumeration.wireValue(member));
+
+  it('is named as it is exported, and gives each member its own whole wire value', () => {
+    expect(enumeration.typeName).toBe(name);
+    for (const value of wireValues) expect(Number.isInteger(value)).toBe(true);
+    expect(new Set(wireValues).size).toBe(wireValues.length);
+  });
+
+  it('decodes each member’s wire value back to that member', () => {
+    for (const member of enumeration.values) {
+      expect(enumFromWireValue(enumeration, enumeration.wireValue(member))).toBe(member);
+    }
+  });
+
+  it('decodes a number that matches no member to its fallback, which is a member', () => {
+    expect(enumeration.values).toContain(enumeration.fallback);
+    for (const unknown of [Math.max(...wireValues) + 1, Math.min(...wireValues) - 1, 99]) {
+      expect(enumFromWireValue(enumeration, unknown)).toBe(enumeration.fallback);
+    }
+  });
+
+  it('reads a missing value as its absent value, in a reply and as a kept code alike', () => {
+    const absent = enumFromWireValue(enumeration, enumeration.absentValue);
+    expect(readWireEnum({}, 'v', enumeration)).toBe(absent);
+    expect(decodeWireEnum(enumeration, undefined)).toBe(absent);
+  });
+});
 
 describe('reading enumerations from replies', () => {
   it.each<[string, WireEnum<string>, unknown, string]>([
@@ -131,13 +125,15 @@ describe('reading enumerations from replies', () => {
 });
 
 describe("the app's own enumerations", () => {
-  it('keep their declared order and text forms', () => {
-    expect(KeyboardMode.values).toEqual(['alphabetic', 'numeric', 'symbolic']);
-    expect(KeyboardMode.textOf('numeric')).toBe('KeyboardMode.numeric');
-    expect(ToastType.values).toEqual(['success', 'info', 'warning', 'error']);
+  it('keep the orders and text forms other code relies on', () => {
+    // The capture asks for and uploads the face photos in this order.
     expect(KycFacePhotoKind.values).toEqual(['left', 'right', 'front']);
+    // Status texts are indexed by position, with the passed step last.
     expect(KycFaceCaptureStatus.indexOf('stepPassed')).toBe(KycFaceCaptureStatus.values.length - 1);
+    expect(KycLivenessPhase.values[0]).toBe('align');
+    expect(KycLivenessPhase.values.at(-1)).toBe('frontPose');
     expect(KycLivenessPhase.textOf('align')).toBe('_KycLivenessPhase.align');
-    expect(KycLivenessPhase.indexOf('frontPose')).toBe(4);
+    // The keyboard's mode keys are labelled with the text forms.
+    expect(KeyboardMode.textOf('numeric')).toBe('KeyboardMode.numeric');
   });
 });

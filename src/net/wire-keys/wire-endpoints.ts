@@ -2,24 +2,26 @@
  * The endpoint table built from `wire-key-data.ts`, its index, and path matching.
  *
  * Everything is built lazily at first use and never changes afterwards. Dictionaries that several
- * rows (or nested fields) name are single shared instances.
+ * endpoints (or nested fields) name are single shared instances.
  */
 import { WireKeyMap } from './wire-key-map';
 import {
   type WireDictionaryName,
-  type WireEndpointData,
+  type WireEndpointName,
   type WireKeyDictionaryData,
   wireEndpointRows,
   wireKeyDictionaries,
 } from './wire-key-data';
 import type { WireShape } from './wire-shape';
 
-/** One row of the endpoint table. */
+/** One endpoint of the table. */
 export class WireEndpoint {
-  /** The path sent to the server; always begins with "/". */
-  readonly mappingPath: string;
+  /** What the endpoint is; unique in the table. */
+  readonly name: WireEndpointName;
   /** The path the request functions use. */
-  readonly plainPath: string;
+  readonly appPath: string;
+  /** The path sent to the server; always begins with "/". */
+  readonly wirePath: string;
   readonly shape: WireShape;
   /** For body and query keys; none means they travel unchanged. */
   readonly requestKeys: WireKeyMap | undefined;
@@ -28,15 +30,17 @@ export class WireEndpoint {
 
   constructor(
     row: Readonly<{
-      mappingPath: string;
-      plainPath?: string;
+      name: WireEndpointName;
+      appPath: string;
+      wirePath: string;
       shape: WireShape;
       requestKeys?: WireKeyMap;
       replyKeys?: WireKeyMap;
     }>,
   ) {
-    this.mappingPath = row.mappingPath;
-    this.plainPath = row.plainPath ?? row.mappingPath.replace('/mapping', '');
+    this.name = row.name;
+    this.appPath = row.appPath;
+    this.wirePath = row.wirePath;
     this.shape = row.shape;
     this.requestKeys = row.requestKeys;
     this.replyKeys = row.replyKeys;
@@ -44,7 +48,12 @@ export class WireEndpoint {
   }
 }
 
-type Tables = Readonly<{ rows: readonly WireEndpoint[]; index: ReadonlyMap<string, WireEndpoint> }>;
+type Tables = Readonly<{
+  rows: readonly WireEndpoint[];
+  /** App and wire paths → endpoint. */
+  index: ReadonlyMap<string, WireEndpoint>;
+  byName: ReadonlyMap<string, WireEndpoint>;
+}>;
 
 let tables: Tables | undefined;
 
@@ -72,7 +81,7 @@ function buildDictionaries(
 }
 
 function buildTables(
-  rowsData: readonly WireEndpointData[],
+  rowsData: typeof wireEndpointRows,
   dictionariesData: Readonly<Record<WireDictionaryName, WireKeyDictionaryData>>,
 ): Tables {
   const dictionary = buildDictionaries(dictionariesData);
@@ -80,8 +89,9 @@ function buildTables(
     rowsData.map(
       (row) =>
         new WireEndpoint({
-          mappingPath: row.mappingPath,
-          plainPath: row.plainPath,
+          name: row.name,
+          appPath: row.appPath,
+          wirePath: row.wirePath,
           shape: row.shape,
           requestKeys: row.request === undefined ? undefined : dictionary(row.request),
           replyKeys: row.reply === undefined ? undefined : dictionary(row.reply),
@@ -89,10 +99,11 @@ function buildTables(
     ),
   );
   const index = new Map<string, WireEndpoint>();
-  // Plain paths first (a later row replaces an earlier one), then mapping paths where still free.
-  for (const row of rows) index.set(row.plainPath, row);
-  for (const row of rows) if (!index.has(row.mappingPath)) index.set(row.mappingPath, row);
-  return Object.freeze({ rows, index });
+  // App paths first (a later row replaces an earlier one), then wire paths where still free.
+  for (const row of rows) index.set(row.appPath, row);
+  for (const row of rows) if (!index.has(row.wirePath)) index.set(row.wirePath, row);
+  const byName = new Map(rows.map((row) => [row.name, row]));
+  return Object.freeze({ rows, index, byName });
 }
 
 function wireTables(): Tables {
@@ -100,13 +111,20 @@ function wireTables(): Tables {
   return tables;
 }
 
-/** All rows of the endpoint table, in table order; built once. */
+/** All endpoints of the table, in table order; built once. */
 export function buildWireKeyTables(): readonly WireEndpoint[] {
   return wireTables().rows;
 }
 
+/** The endpoint of that name. */
+export function wireEndpointNamed(name: WireEndpointName): WireEndpoint {
+  const row = wireTables().byName.get(name);
+  if (!row) throw new Error(`Wire key table has no endpoint named ${name}`);
+  return row;
+}
+
 /**
- * The row for a request path, under its plain or its mapping form, or none. The query part is
+ * The endpoint for a request path, under its app or its wire form, or none. The query part is
  * ignored, a missing leading "/" is supplied and trailing "/"s are dropped; "" and "/" match nothing.
  */
 export function normalizeEndpointPath(path: string | undefined): WireEndpoint | undefined {

@@ -1,13 +1,18 @@
-import { buildWireKeyTables } from './wire-endpoints';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import { buildWireKeyTables, normalizeEndpointPath, wireEndpointNamed } from './wire-endpoints';
 import { WireKeyMap, decodeWireKeys, encodeWireKeys } from './wire-key-map';
-import { wireEndpointRows, wireKeyDictionaries } from './wire-key-data';
+import { type WireEndpointName, wireEndpointRows, wireKeyDictionaries } from './wire-key-data';
 import { WireShape } from './wire-shape';
 
 const dictionaries = Object.entries(wireKeyDictionaries) as [
   string,
   { keys: Record<string, string>; nested?: Record<string, string> },
 ][];
+const dictionaryData = new Map(dictionaries);
 const allFieldNames = new Set(dictionaries.flatMap(([, d]) => Object.keys(d.keys)));
+const rows = buildWireKeyTables();
 
 describe('the dictionaries keep the invariants of the mapping', () => {
   it.each(dictionaries)('%s', (name, dictionary) => {
@@ -16,7 +21,8 @@ describe('the dictionaries keep the invariants of the mapping', () => {
     for (const code of codes) expect(code).toMatch(/^[a-z]{2}$/);
     expect(new Set(codes).size).toBe(codes.length);
     expect(codes.filter((code) => allFieldNames.has(code))).toEqual([]);
-    for (const nestedName of Object.values(dictionary.nested ?? {})) {
+    for (const [field, nestedName] of Object.entries(dictionary.nested ?? {})) {
+      expect(Object.keys(dictionary.keys)).toContain(field);
       expect(Object.keys(wireKeyDictionaries)).toContain(nestedName);
     }
   });
@@ -37,21 +43,26 @@ describe('the dictionaries keep the invariants of the mapping', () => {
       ...wireEndpointRows.flatMap((row) => [row.request, row.reply]),
       ...dictionaries.flatMap(([, d]) => Object.values(d.nested ?? {})),
     ]);
-    expect([...Object.keys(wireKeyDictionaries)].filter((name) => !named.has(name as never))).toEqual([]);
+    expect(Object.keys(wireKeyDictionaries).filter((name) => !named.has(name as never))).toEqual([]);
     expect(builtDictionaries().length).toBe(dictionaries.length);
 
-    const rows = buildWireKeyTables();
-    const row = (n: number) => rows[n - 1];
-    expect(row(1).replyKeys).toBe(row(3).replyKeys);
-    expect(row(10).replyKeys).toBe(row(11).replyKeys);
-    expect(row(19).replyKeys).toBe(row(20).replyKeys);
-    expect(row(39).requestKeys).toBe(row(39).replyKeys);
-    expect(row(16).replyKeys?.nestedOf('list')).toBe(row(21).replyKeys?.nestedOf('list'));
-    expect(row(38).replyKeys?.nestedOf('personTier')).toBe(
-      row(6).replyKeys?.nestedOf('nextPersonTierCanAcquire'),
-    );
-    const currencies = new Set(rows.map((r) => r.replyKeys?.nestedOf('currency')).filter(Boolean));
-    expect(currencies.size).toBe(1);
+    // Every place that names a dictionary, at the top of an endpoint or under a nested field, holds
+    // the one instance built for that name.
+    const instanceOf = new Map<string, WireKeyMap>();
+    const expectOne = (name: string, keys: WireKeyMap | undefined) => {
+      expect(keys).toBeInstanceOf(WireKeyMap);
+      const first = instanceOf.get(name) ?? keys!;
+      instanceOf.set(name, first);
+      expect(keys).toBe(first);
+      for (const [field, nestedName] of Object.entries(dictionaryData.get(name)?.nested ?? {})) {
+        expectOne(nestedName, keys!.nestedOf(field));
+      }
+    };
+    wireEndpointRows.forEach((data, i) => {
+      if (data.request) expectOne(data.request, rows[i].requestKeys);
+      if (data.reply) expectOne(data.reply, rows[i].replyKeys);
+    });
+    expect(instanceOf.size).toBe(dictionaries.length);
   });
 
   it('codes a full object of every dictionary so that it survives a second coding and decodes back', () => {
@@ -74,7 +85,7 @@ function builtDictionaries(): WireKeyMap[] {
     instances.add(keys);
     for (const [, nested] of keys.nestedEntries()) collect(nested);
   };
-  for (const row of buildWireKeyTables()) [row.requestKeys, row.replyKeys].forEach(collect);
+  for (const row of rows) [row.requestKeys, row.replyKeys].forEach(collect);
   return [...instances];
 }
 
@@ -89,100 +100,89 @@ function sampleFor(keys: WireKeyMap): Record<string, unknown> {
   );
 }
 
-// The endpoint table: mapping path, plain path, shape and the request fields each row codes.
-const table: [number, string, string, WireShape, string][] = [
-  [
-    1,
-    '/member/record/mapping/create',
-    '/member/record/create',
-    WireShape.object,
-    'confirmType lockPeriodDay productId quantity securityPin totalPrice',
-  ],
-  [2, '/member/record/mapping/cancel', '/member/record/cancel', WireShape.scalar, 'id'],
-  [3, '/member/record/mapping/info', '/member/record/info', WireShape.object, 'id'],
-  [
-    4,
-    '/member/record/mapping/list',
-    '/member/record/list',
-    WireShape.page,
-    'recordNo status submissionHash type',
-  ],
-  [5, '/member/item/mapping/list', '/member/item/list', WireShape.page, 'personTierLevel sortOrder sortType'],
-  [6, '/member/item/mapping/info', '/member/item/info', WireShape.object, 'id'],
-  [7, '/member/item/mapping/trend/days', '/member/item/trend/days', WireShape.array, 'day id'],
-  [8, '/member/draft/mapping/info', '/member/draft/info', WireShape.object, 'channelType'],
-  [9, '/member/draft/mapping/limit', '/member/draft/limit', WireShape.object, ''],
-  [
-    10,
-    '/member/draft/mapping/submit',
-    '/member/draft/submit',
-    WireShape.object,
-    'actualAmount amount channelType feeAmount feeType gasAmount gasRate securityPin toAccount',
-  ],
-  [11, '/member/draft/mapping/list', '/member/draft/list', WireShape.page, ''],
-  [12, '/member/opt/mapping/list', '/member/opt/list', WireShape.array, ''],
-  [13, '/member/verify/mapping/check', '/member/verify/check', WireShape.scalar, 'account channelType'],
-  [14, '/member/panel/mapping/info', '/member/panel/info', WireShape.object, ''],
-  [15, '/member/panel/mapping/home', '/member/panel/home', WireShape.object, ''],
-  [
-    16,
-    '/member/panel/mapping/record/list',
-    '/member/panel/record/list',
-    WireShape.object,
-    'endTime startTime',
-  ],
-  [
-    17,
-    '/member/panel/mapping/flow/list',
-    '/member/panel/flow/list',
-    WireShape.page,
-    'bizType changeType currencyId',
-  ],
-  [18, '/member/panel/mapping/rank', '/member/panel/rank', WireShape.array, ''],
-  [19, '/member/engine/mapping/list', '/member/engine/list', WireShape.page, 'recordId status type'],
-  [20, '/member/engine/mapping/info', '/member/engine/info', WireShape.object, 'id'],
-  [
-    21,
-    '/member/engine/mapping/record/list',
-    '/member/engine/record/list',
-    WireShape.object,
-    'endTime id startTime',
-  ],
-  [22, '/member/assort/mapping/list', '/member/assort/list', WireShape.page, 'status'],
-  [23, '/member/assort/mapping/team/list', '/member/assort/team/list', WireShape.page, ''],
-  [24, '/member/share/mapping/list', '/member/share/list', WireShape.page, ''],
-  [25, '/member/share/mapping/total', '/member/share/total', WireShape.object, ''],
-  [26, '/member/circle/mapping/info', '/member/circle/info', WireShape.object, ''],
-  [27, '/member/circle/mapping/record/list', '/member/circle/record/list', WireShape.page, ''],
-  [28, '/member/random/mapping/summary', '/member/random/summary', WireShape.object, 'id'],
-  [29, '/member/random/mapping/record/list', '/member/random/record/list', WireShape.page, 'id'],
-  [30, '/member/random/mapping/random', '/member/random/random', WireShape.object, 'id'],
-  [31, '/member/tier/mapping/info', '/member/tier/info', WireShape.object, ''],
-  [32, '/member/tier/mapping/list', '/member/tier/list', WireShape.array, ''],
-  [33, '/member/combine/mapping/info', '/member/combine/info', WireShape.object, ''],
-  [34, '/member/combine/mapping/list', '/member/combine/list', WireShape.array, ''],
-  [35, '/member/event/mapping/list', '/member/event/list', WireShape.page, 'type'],
-  [36, '/member/event/mapping/info', '/member/event/info', WireShape.object, 'id type'],
-  [37, '/member/event/mapping/claim', '/member/event/collect', WireShape.scalar, 'id'],
-  [38, '/member/user/mapping/get', '/member/user/get', WireShape.object, ''],
-  [39, '/member/tier-content-config/get', '/member/tier-content/get', WireShape.object, 'content type'],
-  [40, '/member/user/mapping/rule', '/member/user/rule', WireShape.scalar, ''],
-  [41, '/member/user/mapping/config', '/member/user/config', WireShape.object, ''],
-];
-
-// Rows whose reply passes unchanged.
-const withoutReplyKeys = [2, 13, 37, 40];
-
 describe('the endpoint table', () => {
-  it('has the 41 rows in order', () => {
-    expect(buildWireKeyTables().map((row) => row.mappingPath)).toEqual(table.map(([, path]) => path));
+  it('names every endpoint once, in camelCase, and finds each by its name', () => {
+    const names = rows.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const row of rows) {
+      expect(row.name).toMatch(/^[a-z][a-zA-Z]*$/);
+      expect(wireEndpointNamed(row.name)).toBe(row);
+    }
+    expect(() => wireEndpointNamed('noSuchEndpoint' as WireEndpointName)).toThrow('noSuchEndpoint');
   });
 
-  it.each(table)('row %i: %s', (n, mappingPath, plainPath, shape, requestFields) => {
-    const row = buildWireKeyTables()[n - 1];
-    expect(row).toMatchObject({ mappingPath, plainPath, shape });
-    const fields = row.requestKeys?.pairs.map(([field]) => field).sort() ?? [];
-    expect(fields.join(' ')).toBe(requestFields);
-    expect(row.replyKeys === undefined).toBe(withoutReplyKeys.includes(n));
+  it('gives every endpoint its own app path and wire path, each found again by path matching', () => {
+    const owners = new Map<string, string[]>();
+    for (const row of rows) {
+      for (const path of new Set([row.appPath, row.wirePath])) {
+        expect(path).toMatch(/^\/[^?#\s]*[^/?#\s]$/);
+        owners.set(path, [...(owners.get(path) ?? []), row.name]);
+        expect(normalizeEndpointPath(path)).toBe(row);
+      }
+    }
+    expect([...owners].filter(([, names]) => names.length > 1)).toEqual([]);
+  });
+
+  it('has a reply dictionary exactly where the reply is rewritten (every shape but a bare value)', () => {
+    for (const row of rows) {
+      expect({ name: row.name, replyKeys: row.replyKeys !== undefined }).toEqual({
+        name: row.name,
+        replyKeys: row.shape !== WireShape.scalar,
+      });
+    }
+  });
+
+  it('never codes the paging keys, which every paged endpoint sends as they are', () => {
+    for (const row of rows) {
+      for (const field of ['pageNo', 'pageSize', 'isPage']) {
+        expect([row.name, row.requestKeys?.codeOf(field)]).toEqual([row.name, undefined]);
+      }
+    }
+  });
+});
+
+describe('the request functions and the table', () => {
+  // The paths the request functions pass to the client, as written at their call sites.
+  const apiDir = join(__dirname, '../../api');
+  const calledPaths = readdirSync(apiDir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .flatMap((file) =>
+      [...readFileSync(join(apiDir, file), 'utf8').matchAll(/\bclient,\s*['`](\/[^'`?$\s]*)/g)].map(
+        (match) => match[1],
+      ),
+    );
+  const familyOf = (path: string) => path.split('/').slice(0, 3).join('/');
+  const mappedFamilies = new Set(rows.map((row) => familyOf(row.appPath)));
+  // The member endpoints that travel as they are, in a family whose other endpoints are mapped.
+  const plainUserPaths = [
+    '/member/user/cancel',
+    '/member/user/email-reset-password',
+    '/member/user/language',
+    '/member/user/language-update',
+    '/member/user/pay-password/setting',
+    '/member/user/server-time',
+    '/member/user/update',
+    '/member/user/update-email',
+  ];
+
+  it('finds the call sites', () => {
+    expect(calledPaths).toEqual(expect.arrayContaining(['/member/user/get', '/member/item/list']));
+  });
+
+  it('has an endpoint for every path called in a mapped family', () => {
+    const missing = calledPaths.filter(
+      (path) =>
+        mappedFamilies.has(familyOf(path)) &&
+        !plainUserPaths.includes(path) &&
+        normalizeEndpointPath(path) === undefined,
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('lets the plain member paths through unmapped, and each is still called', () => {
+    for (const path of plainUserPaths) {
+      expect([path, normalizeEndpointPath(path)]).toEqual([path, undefined]);
+      expect(calledPaths).toContain(path);
+    }
   });
 });

@@ -1,5 +1,6 @@
 /**
- * The wire key table: the dictionaries of short keys and the 41 endpoints that use them.
+ * The wire key table: the dictionaries of short keys, and the endpoints that use them, each by its
+ * name with its app path and its wire path.
  *
  * This module is data only, so that the server's own table can replace it without touching the code
  * that applies it (`wire-endpoints.ts`, `wire-key-hooks.ts`).
@@ -15,16 +16,16 @@
  * The same field may carry different codes in different dictionaries and the same code may stand
  * for different fields: there is no global field-to-code table.
  *
- * Fields per dictionary: a request dictionary covers the request fields of its row (all other keys,
- * the paging keys `pageNo`, `pageSize` and `isPage` among them, travel unchanged); a reply dictionary
- * covers the keys its record's reader reads, checked-only keys included. Where no reader fixes the
- * names (the collect rows 8 to 11, the tier summary and configuration rows 33 and 34, the
- * configuration row 41, the confirm account, the tier's AI chat count, and `currency` where only the
- * table declares it), the names are provisional like the codes and say so below.
+ * Fields per dictionary: a request dictionary covers the request fields of its endpoint (all other
+ * keys, the paging keys `pageNo`, `pageSize` and `isPage` among them, travel unchanged); a reply
+ * dictionary covers the keys its record's reader reads, checked-only keys included. Where no reader
+ * fixes the names (the collect endpoints, the tier summary and the tier configuration list, the
+ * member configuration, the receiving account, the tier's AI chat count, and `currency` where only
+ * the table declares it), the names are provisional like the codes and say so below.
  *
  * Dictionaries named in `nested` apply to the value of that field (an object or a list of objects).
- * A dictionary that several rows name is built once and shared. Row 39 uses one dictionary for both
- * directions, so the 60 entries below fill the table's 61 dictionary places.
+ * A dictionary that several endpoints (or nested fields) name is built once and shared; the tier
+ * content endpoint names one dictionary for both directions.
  */
 import { WireShape } from './wire-shape';
 
@@ -34,6 +35,61 @@ export type WireKeyDictionaryData = Readonly<{
   /** Field name → name of the dictionary for that field's value. */
   nested?: Readonly<Record<string, string>>;
 }>;
+
+// The keys of an AI product, alike in the product list and the product detail.
+const productKeys = {
+  canAcquire: 'aa',
+  cannotAcquireType: 'ab',
+  currency: 'ac',
+  currencyId: 'ad',
+  id: 'ae',
+  industryNames: 'af',
+  lockUpPeriod: 'ag',
+  logo: 'ah',
+  manageFeeRate: 'ai',
+  maxCycleServiceRate: 'aj',
+  maxSingleAcquireQuantity: 'ak',
+  maximumAcquire: 'al',
+  minimumAcquire: 'am',
+  name: 'an',
+  nextPersonTierCanAcquire: 'ao',
+  productIntroduction: 'ap',
+  quickAcquireAmount: 'aq',
+  recordId: 'ar',
+  sort: 'as',
+  type: 'at',
+  unitPrice: 'au',
+  yesterdayServiceRate: 'av',
+} as const;
+
+// The keys of an activity, alike in the activity list and the activity detail.
+const eventKeys = {
+  cashbackAmount: 'aa',
+  chanceSourceType: 'ab',
+  collectTime: 'ac',
+  collectedAmount: 'ad',
+  cumulativePerformance: 'ae',
+  currency: 'af',
+  currencyId: 'ag',
+  dailyLimit: 'ah',
+  description: 'ai',
+  endTime: 'aj',
+  holdingPower: 'ak',
+  id: 'al',
+  img: 'am',
+  isSynced: 'an',
+  lockPeriodDay: 'ao',
+  name: 'ap',
+  recordAmount: 'aq',
+  recordId: 'ar',
+  runningDay: 'as',
+  runningStatus: 'at',
+  startTime: 'au',
+  type: 'av',
+  uncollectedAmount: 'aw',
+  yesterdayPerformance: 'ax',
+  yesterdayServiceRate: 'ay',
+} as const;
 
 export const wireKeyDictionaries = {
   // Nested under `currency`: id, name, symbol, icon, precision and the default flag.
@@ -55,7 +111,7 @@ export const wireKeyDictionaries = {
   },
   // Nested per-day performance entry, shared by the panel and engine series.
   perDay: { keys: { currencyId: 'aa', performanceAmount: 'ab', serviceRate: 'ac', statisticsDate: 'ad' } },
-  // Row 1.
+  // An acquisition order: product, quantity, lock period, payment kind, total price and PIN.
   recordCreateRequest: {
     keys: {
       confirmType: 'aa',
@@ -66,21 +122,21 @@ export const wireKeyDictionaries = {
       totalPrice: 'af',
     },
   },
-  // Row 2.
+  // The record to cancel.
   recordCancelRequest: { keys: { id: 'aa' } },
-  // Row 3.
+  // The record asked for.
   recordInfoRequest: { keys: { id: 'aa' } },
-  // Row 4.
+  // The filters of the member's record list.
   recordListRequest: { keys: { recordNo: 'aa', status: 'ab', submissionHash: 'ac', type: 'ad' } },
-  // Row 5.
+  // The filters and sort order of the product list.
   itemListRequest: { keys: { personTierLevel: 'aa', sortOrder: 'ab', sortType: 'ac' } },
-  // Row 6.
+  // The product asked for.
   itemInfoRequest: { keys: { id: 'aa' } },
-  // Row 7.
+  // The product and the number of days of its trend.
   itemTrendDaysRequest: { keys: { day: 'aa', id: 'ab' } },
-  // Row 8.
+  // The collect channel asked for.
   draftInfoRequest: { keys: { channelType: 'aa' } },
-  // Row 10.
+  // A collect order: amounts, fee, gas, channel, target account and PIN.
   draftSubmitRequest: {
     keys: {
       actualAmount: 'aa',
@@ -94,33 +150,33 @@ export const wireKeyDictionaries = {
       toAccount: 'ai',
     },
   },
-  // Row 13.
+  // The account to check and its channel.
   verifyCheckRequest: { keys: { account: 'aa', channelType: 'ab' } },
-  // Row 16.
+  // The period of the panel's performance series.
   panelRecordListRequest: { keys: { endTime: 'aa', startTime: 'ab' } },
-  // Row 17.
+  // The filters of the points flow.
   panelFlowListRequest: { keys: { bizType: 'aa', changeType: 'ab', currencyId: 'ac' } },
-  // Row 19.
+  // The filters of the engine list.
   engineListRequest: { keys: { recordId: 'aa', status: 'ab', type: 'ac' } },
-  // Row 20.
+  // The engine asked for.
   engineInfoRequest: { keys: { id: 'aa' } },
-  // Row 21.
+  // The engine and the period of its performance series.
   engineRecordListRequest: { keys: { endTime: 'aa', id: 'ab', startTime: 'ac' } },
-  // Row 22.
+  // The status filter of the benefit records.
   assortListRequest: { keys: { status: 'aa' } },
-  // Row 28.
+  // The draw activity whose summary is asked for.
   randomSummaryRequest: { keys: { id: 'aa' } },
-  // Row 29.
+  // The draw activity whose records are asked for.
   randomRecordListRequest: { keys: { id: 'aa' } },
-  // Row 30.
+  // The draw activity to draw in.
   randomDrawRequest: { keys: { id: 'aa' } },
-  // Row 35.
+  // The type filter of the activity list.
   eventListRequest: { keys: { type: 'aa' } },
-  // Row 36.
+  // The activity asked for, by id or by type.
   eventInfoRequest: { keys: { id: 'aa', type: 'ab' } },
-  // Row 37.
+  // The activity whose reward is collected.
   eventClaimRequest: { keys: { id: 'aa' } },
-  // Rows 1 and 3: the acquisition record.
+  // An acquisition record, as created and as asked for, with its receiving account.
   acquisitionRecord: {
     keys: {
       acquireTime: 'aa',
@@ -147,7 +203,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency', confirmAccount: 'confirmAccount' },
   },
-  // Row 4: an entry of the record list (same reader as the acquisition record).
+  // An entry of the member's record list (same reader as the acquisition record).
   heldRecord: {
     keys: {
       acquireTime: 'aa',
@@ -173,65 +229,13 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 5: an AI product of the product list.
-  itemListEntry: {
-    keys: {
-      canAcquire: 'aa',
-      cannotAcquireType: 'ab',
-      currency: 'ac',
-      currencyId: 'ad',
-      id: 'ae',
-      industryNames: 'af',
-      lockUpPeriod: 'ag',
-      logo: 'ah',
-      manageFeeRate: 'ai',
-      maxCycleServiceRate: 'aj',
-      maxSingleAcquireQuantity: 'ak',
-      maximumAcquire: 'al',
-      minimumAcquire: 'am',
-      name: 'an',
-      nextPersonTierCanAcquire: 'ao',
-      productIntroduction: 'ap',
-      quickAcquireAmount: 'aq',
-      recordId: 'ar',
-      sort: 'as',
-      type: 'at',
-      unitPrice: 'au',
-      yesterdayServiceRate: 'av',
-    },
-    nested: { currency: 'currency' },
-  },
-  // Row 6: the AI product detail.
-  itemDetail: {
-    keys: {
-      canAcquire: 'aa',
-      cannotAcquireType: 'ab',
-      currency: 'ac',
-      currencyId: 'ad',
-      id: 'ae',
-      industryNames: 'af',
-      lockUpPeriod: 'ag',
-      logo: 'ah',
-      manageFeeRate: 'ai',
-      maxCycleServiceRate: 'aj',
-      maxSingleAcquireQuantity: 'ak',
-      maximumAcquire: 'al',
-      minimumAcquire: 'am',
-      name: 'an',
-      nextPersonTierCanAcquire: 'ao',
-      productIntroduction: 'ap',
-      quickAcquireAmount: 'aq',
-      recordId: 'ar',
-      sort: 'as',
-      type: 'at',
-      unitPrice: 'au',
-      yesterdayServiceRate: 'av',
-    },
-    nested: { currency: 'currency', nextPersonTierCanAcquire: 'tier' },
-  },
-  // Row 7: a trend point.
+  // An AI product of the product list.
+  itemListEntry: { keys: productKeys, nested: { currency: 'currency' } },
+  // The AI product detail: the same keys, its next acquiring tier read as a tier.
+  itemDetail: { keys: productKeys, nested: { currency: 'currency', nextPersonTierCanAcquire: 'tier' } },
+  // A trend point.
   trendPoint: { keys: { serviceRate: 'aa', statisticsDate: 'ab' } },
-  // Row 8: collect channel balances and fees (field names provisional).
+  // Collect channel balances and fees (field names provisional).
   draftInfo: {
     keys: {
       availableBalance: 'aa',
@@ -248,9 +252,9 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 9: the two collect permissions (field names provisional).
+  // The two collect permissions (field names provisional).
   draftLimit: { keys: { collectAllowed: 'aa', firstCollectToday: 'ab' } },
-  // Rows 10 and 11: a collect order (field names provisional).
+  // A collect order, as submitted and as listed (field names provisional).
   draftOrder: {
     keys: {
       actualAmount: 'aa',
@@ -270,11 +274,11 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 12: a pay option.
+  // A pay option.
   optionItem: {
     keys: { channelCode: 'aa', channelType: 'ab', icon: 'ac', id: 'ad', name: 'ae', status: 'af' },
   },
-  // Row 14: the member's balances.
+  // The member's balances.
   integralInfo: {
     keys: {
       activityBalance: 'aa',
@@ -285,7 +289,7 @@ export const wireKeyDictionaries = {
       userId: 'af',
     },
   },
-  // Row 15: the home panel figures.
+  // The home panel figures.
   homeIntegralInfo: {
     keys: {
       activityBalance: 'aa',
@@ -301,12 +305,12 @@ export const wireKeyDictionaries = {
       yesterdayServiceRate: 'ak',
     },
   },
-  // Row 16: the panel's performance series.
+  // The panel's performance series.
   performanceRecordPage: {
     keys: { cumulativePerformance: 'aa', list: 'ab', startTime: 'ac' },
     nested: { list: 'perDay' },
   },
-  // Row 17: a points flow entry.
+  // A points flow entry.
   integralFlow: {
     keys: {
       afterAmount: 'aa',
@@ -323,7 +327,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 18: a ranking entry.
+  // A ranking entry.
   rankEntry: {
     keys: {
       avatar: 'aa',
@@ -335,7 +339,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Rows 19 and 20: a held AI engine.
+  // A held AI engine, as listed and as asked for.
   engine: {
     keys: {
       cumulativePerformance: 'aa',
@@ -358,12 +362,12 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 21: an engine performance summary.
+  // An engine performance summary.
   engineRecordSeries: {
     keys: { averageServiceRate: 'aa', cumulativePerformance: 'ab', list: 'ac' },
     nested: { list: 'perDay' },
   },
-  // Row 22: a benefit record (`currency` provisional: the reader does not read it).
+  // A benefit record (`currency` provisional: the reader does not read it).
   benefitRecord: {
     keys: {
       allowanceAmount: 'aa',
@@ -377,7 +381,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 23: a team allowance record.
+  // A team allowance record.
   monthlyBenefitRecord: {
     keys: {
       allowanceAmount: 'aa',
@@ -388,12 +392,12 @@ export const wireKeyDictionaries = {
       teamFlowAmount: 'af',
     },
   },
-  // Row 24: an invited member (`currency` provisional: the reader does not read it).
+  // An invited member (`currency` provisional: the reader does not read it).
   inviteRecord: {
     keys: { currency: 'aa', email: 'ab', registerTime: 'ac', totalAcquireAmount: 'ad' },
     nested: { currency: 'currency' },
   },
-  // Row 25: the invitation totals.
+  // The invitation totals.
   inviteTotal: {
     keys: {
       currency: 'aa',
@@ -404,7 +408,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 26: the team statistics.
+  // The team statistics.
   teamDetail: {
     keys: {
       amountProgress: 'aa',
@@ -434,9 +438,9 @@ export const wireKeyDictionaries = {
       upgradeUsefulInviteCount: 'ay',
     },
   },
-  // Row 27: a team reward entry.
+  // A team reward entry.
   teamRewardRecord: { keys: { grantTime: 'aa', id: 'ab', rewardAmount: 'ac', rewardType: 'ad' } },
-  // Row 28: the draw summary.
+  // The draw summary.
   randomDrawSummary: {
     keys: {
       availableCount: 'aa',
@@ -447,7 +451,7 @@ export const wireKeyDictionaries = {
       totalRewardAmount: 'af',
     },
   },
-  // Row 29: a draw record.
+  // A draw record.
   randomDrawRecord: {
     keys: {
       activityId: 'aa',
@@ -461,7 +465,7 @@ export const wireKeyDictionaries = {
       rewardType: 'ai',
     },
   },
-  // Row 30: the draw result.
+  // The draw result.
   randomRewardResult: {
     keys: {
       availableCount: 'aa',
@@ -477,7 +481,7 @@ export const wireKeyDictionaries = {
       todayRemainCount: 'ak',
     },
   },
-  // Row 31: the tier progress.
+  // The tier progress.
   tierInfo: {
     keys: {
       amountProgress: 'aa',
@@ -503,7 +507,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 32: a tier of the tier list.
+  // A tier of the tier list.
   tierListEntry: {
     keys: {
       currency: 'aa',
@@ -519,7 +523,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 33: a tier progress summary (field names provisional).
+  // A tier progress summary (field names provisional).
   combineInfo: {
     keys: {
       currency: 'aa',
@@ -535,7 +539,7 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 34: a tier configuration entry (field names provisional).
+  // A tier configuration entry (field names provisional).
   combineListEntry: {
     keys: {
       currency: 'aa',
@@ -549,68 +553,11 @@ export const wireKeyDictionaries = {
     },
     nested: { currency: 'currency' },
   },
-  // Row 35: an activity of the activity list.
-  eventListEntry: {
-    keys: {
-      cashbackAmount: 'aa',
-      chanceSourceType: 'ab',
-      collectTime: 'ac',
-      collectedAmount: 'ad',
-      cumulativePerformance: 'ae',
-      currency: 'af',
-      currencyId: 'ag',
-      dailyLimit: 'ah',
-      description: 'ai',
-      endTime: 'aj',
-      holdingPower: 'ak',
-      id: 'al',
-      img: 'am',
-      isSynced: 'an',
-      lockPeriodDay: 'ao',
-      name: 'ap',
-      recordAmount: 'aq',
-      recordId: 'ar',
-      runningDay: 'as',
-      runningStatus: 'at',
-      startTime: 'au',
-      type: 'av',
-      uncollectedAmount: 'aw',
-      yesterdayPerformance: 'ax',
-      yesterdayServiceRate: 'ay',
-    },
-  },
-  // Row 36: the activity detail.
-  eventInfo: {
-    keys: {
-      cashbackAmount: 'aa',
-      chanceSourceType: 'ab',
-      collectTime: 'ac',
-      collectedAmount: 'ad',
-      cumulativePerformance: 'ae',
-      currency: 'af',
-      currencyId: 'ag',
-      dailyLimit: 'ah',
-      description: 'ai',
-      endTime: 'aj',
-      holdingPower: 'ak',
-      id: 'al',
-      img: 'am',
-      isSynced: 'an',
-      lockPeriodDay: 'ao',
-      name: 'ap',
-      recordAmount: 'aq',
-      recordId: 'ar',
-      runningDay: 'as',
-      runningStatus: 'at',
-      startTime: 'au',
-      type: 'av',
-      uncollectedAmount: 'aw',
-      yesterdayPerformance: 'ax',
-      yesterdayServiceRate: 'ay',
-    },
-    nested: { currency: 'currency' },
-  },
-  // Row 38: the member profile.
+  // An activity of the activity list (its `currency` passes as sent).
+  eventListEntry: { keys: eventKeys },
+  // The activity detail: the same keys, its currency read as a currency.
+  eventInfo: { keys: eventKeys, nested: { currency: 'currency' } },
+  // The member profile.
   userInfo: {
     keys: {
       avatar: 'aa',
@@ -628,19 +575,21 @@ export const wireKeyDictionaries = {
     },
     nested: { personTier: 'tier', nextPersonTier: 'tier' },
   },
-  // Row 39, both directions: the tier content text and its type.
+  // The tier content text and its type, in both directions.
   tierContent: { keys: { content: 'aa', type: 'ab' } },
-  // Row 41: a configuration value and its number (field names provisional).
+  // A configuration value and its number (field names provisional).
   userConfig: { keys: { configNo: 'aa', configValue: 'ab' } },
 } as const satisfies Readonly<Record<string, WireKeyDictionaryData>>;
 
 export type WireDictionaryName = keyof typeof wireKeyDictionaries;
 
 export type WireEndpointData = Readonly<{
+  /** What the endpoint is, in camelCase; unique in the table. */
+  name: string;
+  /** The path the request functions use. */
+  appPath: string;
   /** The path sent to the server. */
-  mappingPath: string;
-  /** The path the request functions use; when absent, the mapping path without its first "/mapping". */
-  plainPath?: string;
+  wirePath: string;
   shape: WireShape;
   request?: WireDictionaryName;
   reply?: WireDictionaryName;
@@ -648,148 +597,311 @@ export type WireEndpointData = Readonly<{
 
 const { object, array, page, scalar } = WireShape;
 
-/** The endpoint table, in its fixed order (row n is at index n - 1). */
-export const wireEndpointRows: readonly WireEndpointData[] = [
+const endpointRows = [
   {
-    mappingPath: '/member/record/mapping/create',
+    name: 'createAcquisitionRecord',
+    appPath: '/member/record/create',
+    wirePath: '/member/record/mapping/create',
     shape: object,
     request: 'recordCreateRequest',
     reply: 'acquisitionRecord',
   },
-  { mappingPath: '/member/record/mapping/cancel', shape: scalar, request: 'recordCancelRequest' },
   {
-    mappingPath: '/member/record/mapping/info',
+    name: 'cancelAcquisitionRecord',
+    appPath: '/member/record/cancel',
+    wirePath: '/member/record/mapping/cancel',
+    shape: scalar,
+    request: 'recordCancelRequest',
+  },
+  {
+    name: 'acquisitionRecordInfo',
+    appPath: '/member/record/info',
+    wirePath: '/member/record/mapping/info',
     shape: object,
     request: 'recordInfoRequest',
     reply: 'acquisitionRecord',
   },
   {
-    mappingPath: '/member/record/mapping/list',
+    name: 'acquisitionRecordList',
+    appPath: '/member/record/list',
+    wirePath: '/member/record/mapping/list',
     shape: page,
     request: 'recordListRequest',
     reply: 'heldRecord',
   },
   {
-    mappingPath: '/member/item/mapping/list',
+    name: 'productList',
+    appPath: '/member/item/list',
+    wirePath: '/member/item/mapping/list',
     shape: page,
     request: 'itemListRequest',
     reply: 'itemListEntry',
   },
   {
-    mappingPath: '/member/item/mapping/info',
+    name: 'productInfo',
+    appPath: '/member/item/info',
+    wirePath: '/member/item/mapping/info',
     shape: object,
     request: 'itemInfoRequest',
     reply: 'itemDetail',
   },
   {
-    mappingPath: '/member/item/mapping/trend/days',
+    name: 'productTrend',
+    appPath: '/member/item/trend/days',
+    wirePath: '/member/item/mapping/trend/days',
     shape: array,
     request: 'itemTrendDaysRequest',
     reply: 'trendPoint',
   },
   {
-    mappingPath: '/member/draft/mapping/info',
+    name: 'collectInfo',
+    appPath: '/member/draft/info',
+    wirePath: '/member/draft/mapping/info',
     shape: object,
     request: 'draftInfoRequest',
     reply: 'draftInfo',
   },
-  { mappingPath: '/member/draft/mapping/limit', shape: object, reply: 'draftLimit' },
   {
-    mappingPath: '/member/draft/mapping/submit',
+    name: 'collectLimit',
+    appPath: '/member/draft/limit',
+    wirePath: '/member/draft/mapping/limit',
+    shape: object,
+    reply: 'draftLimit',
+  },
+  {
+    name: 'submitCollect',
+    appPath: '/member/draft/submit',
+    wirePath: '/member/draft/mapping/submit',
     shape: object,
     request: 'draftSubmitRequest',
     reply: 'draftOrder',
   },
-  { mappingPath: '/member/draft/mapping/list', shape: page, reply: 'draftOrder' },
-  { mappingPath: '/member/opt/mapping/list', shape: array, reply: 'optionItem' },
-  { mappingPath: '/member/verify/mapping/check', shape: scalar, request: 'verifyCheckRequest' },
-  { mappingPath: '/member/panel/mapping/info', shape: object, reply: 'integralInfo' },
-  { mappingPath: '/member/panel/mapping/home', shape: object, reply: 'homeIntegralInfo' },
   {
-    mappingPath: '/member/panel/mapping/record/list',
+    name: 'collectOrderList',
+    appPath: '/member/draft/list',
+    wirePath: '/member/draft/mapping/list',
+    shape: page,
+    reply: 'draftOrder',
+  },
+  {
+    name: 'payOptionList',
+    appPath: '/member/opt/list',
+    wirePath: '/member/opt/mapping/list',
+    shape: array,
+    reply: 'optionItem',
+  },
+  {
+    name: 'checkAccount',
+    appPath: '/member/verify/check',
+    wirePath: '/member/verify/mapping/check',
+    shape: scalar,
+    request: 'verifyCheckRequest',
+  },
+  {
+    name: 'memberBalances',
+    appPath: '/member/panel/info',
+    wirePath: '/member/panel/mapping/info',
+    shape: object,
+    reply: 'integralInfo',
+  },
+  {
+    name: 'homePanel',
+    appPath: '/member/panel/home',
+    wirePath: '/member/panel/mapping/home',
+    shape: object,
+    reply: 'homeIntegralInfo',
+  },
+  {
+    name: 'performanceSeries',
+    appPath: '/member/panel/record/list',
+    wirePath: '/member/panel/mapping/record/list',
     shape: object,
     request: 'panelRecordListRequest',
     reply: 'performanceRecordPage',
   },
   {
-    mappingPath: '/member/panel/mapping/flow/list',
+    name: 'pointsFlowList',
+    appPath: '/member/panel/flow/list',
+    wirePath: '/member/panel/mapping/flow/list',
     shape: page,
     request: 'panelFlowListRequest',
     reply: 'integralFlow',
   },
-  { mappingPath: '/member/panel/mapping/rank', shape: array, reply: 'rankEntry' },
-  { mappingPath: '/member/engine/mapping/list', shape: page, request: 'engineListRequest', reply: 'engine' },
   {
-    mappingPath: '/member/engine/mapping/info',
+    name: 'performanceRank',
+    appPath: '/member/panel/rank',
+    wirePath: '/member/panel/mapping/rank',
+    shape: array,
+    reply: 'rankEntry',
+  },
+  {
+    name: 'engineList',
+    appPath: '/member/engine/list',
+    wirePath: '/member/engine/mapping/list',
+    shape: page,
+    request: 'engineListRequest',
+    reply: 'engine',
+  },
+  {
+    name: 'engineInfo',
+    appPath: '/member/engine/info',
+    wirePath: '/member/engine/mapping/info',
     shape: object,
     request: 'engineInfoRequest',
     reply: 'engine',
   },
   {
-    mappingPath: '/member/engine/mapping/record/list',
+    name: 'enginePerformanceSeries',
+    appPath: '/member/engine/record/list',
+    wirePath: '/member/engine/mapping/record/list',
     shape: object,
     request: 'engineRecordListRequest',
     reply: 'engineRecordSeries',
   },
   {
-    mappingPath: '/member/assort/mapping/list',
+    name: 'benefitRecordList',
+    appPath: '/member/assort/list',
+    wirePath: '/member/assort/mapping/list',
     shape: page,
     request: 'assortListRequest',
     reply: 'benefitRecord',
   },
-  { mappingPath: '/member/assort/mapping/team/list', shape: page, reply: 'monthlyBenefitRecord' },
-  { mappingPath: '/member/share/mapping/list', shape: page, reply: 'inviteRecord' },
-  { mappingPath: '/member/share/mapping/total', shape: object, reply: 'inviteTotal' },
-  { mappingPath: '/member/circle/mapping/info', shape: object, reply: 'teamDetail' },
-  { mappingPath: '/member/circle/mapping/record/list', shape: page, reply: 'teamRewardRecord' },
   {
-    mappingPath: '/member/random/mapping/summary',
+    name: 'teamBenefitRecordList',
+    appPath: '/member/assort/team/list',
+    wirePath: '/member/assort/mapping/team/list',
+    shape: page,
+    reply: 'monthlyBenefitRecord',
+  },
+  {
+    name: 'inviteRecordList',
+    appPath: '/member/share/list',
+    wirePath: '/member/share/mapping/list',
+    shape: page,
+    reply: 'inviteRecord',
+  },
+  {
+    name: 'inviteTotal',
+    appPath: '/member/share/total',
+    wirePath: '/member/share/mapping/total',
+    shape: object,
+    reply: 'inviteTotal',
+  },
+  {
+    name: 'teamDetail',
+    appPath: '/member/circle/info',
+    wirePath: '/member/circle/mapping/info',
+    shape: object,
+    reply: 'teamDetail',
+  },
+  {
+    name: 'teamRewardList',
+    appPath: '/member/circle/record/list',
+    wirePath: '/member/circle/mapping/record/list',
+    shape: page,
+    reply: 'teamRewardRecord',
+  },
+  {
+    name: 'drawSummary',
+    appPath: '/member/random/summary',
+    wirePath: '/member/random/mapping/summary',
     shape: object,
     request: 'randomSummaryRequest',
     reply: 'randomDrawSummary',
   },
   {
-    mappingPath: '/member/random/mapping/record/list',
+    name: 'drawRecordList',
+    appPath: '/member/random/record/list',
+    wirePath: '/member/random/mapping/record/list',
     shape: page,
     request: 'randomRecordListRequest',
     reply: 'randomDrawRecord',
   },
   {
-    mappingPath: '/member/random/mapping/random',
+    name: 'draw',
+    appPath: '/member/random/random',
+    wirePath: '/member/random/mapping/random',
     shape: object,
     request: 'randomDrawRequest',
     reply: 'randomRewardResult',
   },
-  { mappingPath: '/member/tier/mapping/info', shape: object, reply: 'tierInfo' },
-  { mappingPath: '/member/tier/mapping/list', shape: array, reply: 'tierListEntry' },
-  { mappingPath: '/member/combine/mapping/info', shape: object, reply: 'combineInfo' },
-  { mappingPath: '/member/combine/mapping/list', shape: array, reply: 'combineListEntry' },
   {
-    mappingPath: '/member/event/mapping/list',
+    name: 'tierProgress',
+    appPath: '/member/tier/info',
+    wirePath: '/member/tier/mapping/info',
+    shape: object,
+    reply: 'tierInfo',
+  },
+  {
+    name: 'tierList',
+    appPath: '/member/tier/list',
+    wirePath: '/member/tier/mapping/list',
+    shape: array,
+    reply: 'tierListEntry',
+  },
+  {
+    name: 'tierSummary',
+    appPath: '/member/combine/info',
+    wirePath: '/member/combine/mapping/info',
+    shape: object,
+    reply: 'combineInfo',
+  },
+  {
+    name: 'tierConfigList',
+    appPath: '/member/combine/list',
+    wirePath: '/member/combine/mapping/list',
+    shape: array,
+    reply: 'combineListEntry',
+  },
+  {
+    name: 'eventList',
+    appPath: '/member/event/list',
+    wirePath: '/member/event/mapping/list',
     shape: page,
     request: 'eventListRequest',
     reply: 'eventListEntry',
   },
   {
-    mappingPath: '/member/event/mapping/info',
+    name: 'eventInfo',
+    appPath: '/member/event/info',
+    wirePath: '/member/event/mapping/info',
     shape: object,
     request: 'eventInfoRequest',
     reply: 'eventInfo',
   },
   {
-    mappingPath: '/member/event/mapping/claim',
-    plainPath: '/member/event/collect',
+    name: 'collectEvent',
+    appPath: '/member/event/collect',
+    wirePath: '/member/event/mapping/claim',
     shape: scalar,
     request: 'eventClaimRequest',
   },
-  { mappingPath: '/member/user/mapping/get', shape: object, reply: 'userInfo' },
   {
-    mappingPath: '/member/tier-content-config/get',
-    plainPath: '/member/tier-content/get',
+    name: 'userProfile',
+    appPath: '/member/user/get',
+    wirePath: '/member/user/mapping/get',
+    shape: object,
+    reply: 'userInfo',
+  },
+  {
+    name: 'tierContent',
+    appPath: '/member/tier-content/get',
+    wirePath: '/member/tier-content-config/get',
     shape: object,
     request: 'tierContent',
     reply: 'tierContent',
   },
-  { mappingPath: '/member/user/mapping/rule', shape: scalar },
-  { mappingPath: '/member/user/mapping/config', shape: object, reply: 'userConfig' },
-];
+  { name: 'userRule', appPath: '/member/user/rule', wirePath: '/member/user/mapping/rule', shape: scalar },
+  {
+    name: 'userConfig',
+    appPath: '/member/user/config',
+    wirePath: '/member/user/mapping/config',
+    shape: object,
+    reply: 'userConfig',
+  },
+] as const satisfies readonly WireEndpointData[];
+
+export type WireEndpointName = (typeof endpointRows)[number]['name'];
+
+/** The mapped endpoints. */
+export const wireEndpointRows: readonly (WireEndpointData & { name: WireEndpointName })[] = endpointRows;

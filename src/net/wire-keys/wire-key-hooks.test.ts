@@ -7,19 +7,19 @@ import { apiGet, apiPost, createApiClient, type ApiClientOptions } from '../http
 import { replyWith, sendReply, startLoopbackServer, type LoopbackServer } from '../testing/loopback-server';
 import type { NetworkTexts } from '../transport-error';
 
-import { buildWireKeyTables, normalizeEndpointPath } from './wire-endpoints';
+import { normalizeEndpointPath, wireEndpointNamed } from './wire-endpoints';
 import { mapRequestKeys, resolveWireEndpoint, unmapResponseData, wireEndpointExtra } from './wire-key-hooks';
 import type { WireKeyMap } from './wire-key-map';
 
-const row = (n: number) => buildWireKeyTables()[n - 1];
+const endpoint = wireEndpointNamed;
 /** The wire code of a field; the tests never spell codes out, so the server's table can replace them. */
 const code = (keys: WireKeyMap | undefined, field: string): string => {
   const found = keys?.codeOf(field);
   if (found === undefined) throw new Error(`no code for ${field}`);
   return found;
 };
-const currency = row(5).replyKeys!.nestedOf('currency')!;
-const tier = row(38).replyKeys!.nestedOf('personTier')!;
+const currency = endpoint('productList').replyKeys!.nestedOf('currency')!;
+const tier = endpoint('userProfile').replyKeys!.nestedOf('personTier')!;
 
 let server: LoopbackServer;
 
@@ -56,13 +56,13 @@ describe('matching a request path', () => {
     '/member/panel/home//',
     '/member/panel/home?from=tab',
     '/member/panel/mapping/home',
-  ])('%j is row 15 and goes out on its mapping path', async (path) => {
-    expect(normalizeEndpointPath(path)).toBe(row(15));
+  ])('%j is the home panel and goes out on its wire path', async (path) => {
+    expect(normalizeEndpointPath(path)).toBe(endpoint('homePanel'));
     await apiGet(client(), path);
     expect(server.seen[0].path).toBe('/member-api/member/panel/mapping/home');
   });
 
-  it('keeps a query written into the path behind the mapping path', async () => {
+  it('keeps a query written into the path behind the wire path', async () => {
     await apiGet(client(), '/member/panel/home?from=tab');
     expect(server.seen[0].url).toBe('/member-api/member/panel/mapping/home?from=tab');
   });
@@ -74,24 +74,27 @@ describe('matching a request path', () => {
     },
   );
 
-  it('takes the row stored in the extras, and ignores a value there that is not a row', () => {
-    expect(resolveWireEndpoint({ url: '/member/panel/home', extras: { [wireEndpointExtra]: row(38) } })).toBe(
-      row(38),
-    );
-    const foreign = { mappingPath: '/member/user/mapping/get', shape: 'object' };
+  it('takes the endpoint stored in the extras, and ignores a value there that is not one', () => {
+    expect(
+      resolveWireEndpoint({
+        url: '/member/panel/home',
+        extras: { [wireEndpointExtra]: endpoint('userProfile') },
+      }),
+    ).toBe(endpoint('userProfile'));
+    const foreign = { name: 'userProfile', wirePath: '/member/user/mapping/get', shape: 'object' };
     expect(resolveWireEndpoint({ url: '/member/panel/home', extras: { [wireEndpointExtra]: foreign } })).toBe(
-      row(15),
+      endpoint('homePanel'),
     );
   });
 });
 
 describe('requests', () => {
   it.each([
-    [28, '/member/random/mapping/summary', '/member/random/mapping/summary', { id: '7' }],
-    [37, '/member/event/collect', '/member/event/mapping/claim', { id: '9' }],
-    [39, '/member/tier-content/get', '/member/tier-content-config/get', { type: 2, content: 'c' }],
-  ])('row %i: %s leaves as %s with its request keys coded', async (n, path, wirePath, body) => {
-    const keys = row(n).requestKeys;
+    ['drawSummary', '/member/random/mapping/summary', '/member/random/mapping/summary', { id: '7' }],
+    ['collectEvent', '/member/event/collect', '/member/event/mapping/claim', { id: '9' }],
+    ['tierContent', '/member/tier-content/get', '/member/tier-content-config/get', { type: 2, content: 'c' }],
+  ] as const)('%s: %s leaves as %s with its request keys coded', async (name, path, wirePath, body) => {
+    const keys = endpoint(name).requestKeys;
     await apiPost(client(), path, body);
     expect(server.seen[0].path).toBe(`/member-api${wirePath}`);
     expect(sentBody()).toEqual(
@@ -100,7 +103,7 @@ describe('requests', () => {
   });
 
   it('codes body and query keys of the dictionary and lets paging and unknown keys through', async () => {
-    const keys = row(4).requestKeys;
+    const keys = endpoint('acquisitionRecordList').requestKeys;
     await apiPost(
       client(),
       '/member/record/list',
@@ -136,7 +139,7 @@ describe('requests', () => {
   });
 
   it('re-sends a request (after a 401) exactly as it first went out, and decodes its reply once', async () => {
-    const keys = row(4).replyKeys;
+    const keys = endpoint('acquisitionRecordList').replyKeys;
     server.handle = (request, res) =>
       server.seen.length === 1
         ? sendReply(res, 401, '{"code":401}')
@@ -156,7 +159,7 @@ describe('requests', () => {
 
 describe('replies', () => {
   it('turns the payload keys of "/member/panel/home" back into field names; code and msg stay', async () => {
-    const keys = row(15).replyKeys;
+    const keys = endpoint('homePanel').replyKeys;
     server.handle = replyWith({
       code: 0,
       msg: 'fine',
@@ -172,7 +175,7 @@ describe('replies', () => {
   });
 
   it('decodes the items of a page reply’s list and keeps total and the other page members', async () => {
-    const keys = row(5).replyKeys;
+    const keys = endpoint('productList').replyKeys;
     server.handle = replyWith(
       `{"code":0,"data":{"total":12,"${code(keys, 'name')}":"as sent","list":[` +
         `{"${code(keys, 'name')}":"A","${code(keys, 'currency')}":{"${code(currency, 'symbol')}":"$"}},"x"]}}`,
@@ -186,7 +189,7 @@ describe('replies', () => {
   });
 
   it('decodes a nested tier object and keeps a null tier', async () => {
-    const keys = row(38).replyKeys;
+    const keys = endpoint('userProfile').replyKeys;
     server.handle = replyWith({
       code: 0,
       data: {
@@ -202,7 +205,7 @@ describe('replies', () => {
   });
 
   it('decodes the data of an error reply before the error hook sees it', async () => {
-    const keys = row(38).replyKeys;
+    const keys = endpoint('userProfile').replyKeys;
     server.handle = replyWith({ code: 401, data: { [code(keys, 'nickname')]: 'N' } }, 401);
     const seenByErrorHook: unknown[] = [];
     const api = client({
@@ -216,20 +219,20 @@ describe('replies', () => {
   });
 
   it.each([
-    ['a body that is not a map', 32, ['x']],
-    ['a body without data', 32, { code: 0 }],
-    ['a scalar row', 40, { code: 0, data: { aa: 1 } }],
-    ['an array row whose payload is a map', 32, { code: 0, data: { aa: 1 } }],
-  ])('passes %s unchanged', (_name, n, body) => {
-    expect(unmapResponseData(body, row(n))).toBe(body);
+    ['a body that is not a map', 'tierList', ['x']],
+    ['a body without data', 'tierList', { code: 0 }],
+    ['a scalar endpoint', 'userRule', { code: 0, data: { aa: 1 } }],
+    ['an array endpoint whose payload is a map', 'tierList', { code: 0, data: { aa: 1 } }],
+  ] as const)('passes %s unchanged', (_name, name, body) => {
+    expect(unmapResponseData(body, endpoint(name))).toBe(body);
   });
 
   it.each([
-    ['an array row', 32, 'levelName'],
-    ['a page row whose payload is a bare list', 4, 'recordNo'],
-  ])('decodes map elements of %s and keeps the others', (_name, n, field) => {
-    const keys = row(n).replyKeys;
+    ['an array endpoint', 'tierList', 'levelName'],
+    ['a page endpoint whose payload is a bare list', 'acquisitionRecordList', 'recordNo'],
+  ] as const)('decodes map elements of %s and keeps the others', (_name, name, field) => {
+    const keys = endpoint(name).replyKeys;
     const body = { code: 0, data: [{ [code(keys, field)]: 'L1' }, null, 5] };
-    expect(unmapResponseData(body, row(n))).toEqual({ code: 0, data: [{ [field]: 'L1' }, null, 5] });
+    expect(unmapResponseData(body, endpoint(name))).toEqual({ code: 0, data: [{ [field]: 'L1' }, null, 5] });
   });
 });

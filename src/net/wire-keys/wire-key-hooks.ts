@@ -1,8 +1,8 @@
 /**
  * The wire key mapping as the first hooks of the HTTP client's chain.
  *
- * Outgoing: a request to a mapped endpoint (by its plain or its mapping path) leaves on the mapping
- * path with its JSON body and query keys coded. Incoming: the `data` member of the reply body (of a
+ * Outgoing: a request to a mapped endpoint (by its app or its wire path) leaves on the wire path with
+ * its JSON body and query keys coded. Incoming: the `data` member of the reply body (of a
  * success, or of an error that carries a reply) has its keys turned back into field names before the
  * envelope is read. The row a request used travels in its extras under "wire.endpoint", so the reply
  * side uses that very row. Nothing here ever fails a request: whatever does not fit passes unchanged.
@@ -27,7 +27,7 @@ export function resolveWireEndpoint(options: RequestOptions | undefined): WireEn
   return normalizeEndpointPath(options?.url);
 }
 
-/** Request hook: moves a mapped request to its mapping path and codes its body and query keys. */
+/** Request hook: moves a mapped request to its wire path and codes its body and query keys. */
 export function mapRequestKeys<C extends InternalAxiosRequestConfig>(config: C): C {
   const row = normalizeEndpointPath(config.url);
   if (!row) return config;
@@ -35,7 +35,7 @@ export function mapRequestKeys<C extends InternalAxiosRequestConfig>(config: C):
   // A query written into the path itself is kept as it is, behind the new path.
   const url = config.url ?? '';
   const queryAt = url.indexOf('?');
-  config.url = queryAt === -1 ? row.mappingPath : row.mappingPath + url.slice(queryAt);
+  config.url = queryAt === -1 ? row.wirePath : row.wirePath + url.slice(queryAt);
   if (isJsonMap(config.data)) config.data = encodeWireKeys(config.data, row.requestKeys);
   if (isJsonMap(config.params) && Object.keys(config.params).length > 0) {
     config.params = encodeWireKeys(config.params, row.requestKeys);
