@@ -8,8 +8,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -64,10 +65,17 @@ function StablePage({ router, id, registry }: { router: AppRouter; id: string; r
   return <Page entry={entry} registry={registry} />;
 }
 
+/** A plain fade: the page's opacity follows the transition's progress; no overlay, no movement. */
+export function forPlainFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+// The curve shapes the fade, since the opacity is the progress itself.
 const fadeEasing = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 const fadeSpec = { animation: 'timing' as const, config: { duration: 300, easing: fadeEasing } };
 export const fadeTransition: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  cardStyleInterpolator: forPlainFade,
+  cardOverlayEnabled: false,
   transitionSpec: { open: fadeSpec, close: fadeSpec },
   gestureEnabled: false,
 };
