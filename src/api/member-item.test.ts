@@ -1,3 +1,4 @@
+import { AmountDecimal } from '@/models/readings';
 import { startLoopbackApi } from '@/test/loopback-api';
 import { wireSuccess } from '@/test/wire-replies';
 
@@ -33,7 +34,7 @@ describe('fetchItemList', () => {
     api.replyWire('/member/item/list', { list: [{ name: 'Atlas', unitPrice: '100' }], total: 1 });
     const { client } = api.client();
     const page = await fetchItemList(client, query);
-    expect(page.list.map((p) => [p.name, p.unitPrice])).toEqual([['Atlas', 100]]);
+    expect(page.list.map((p) => [p.name, p.unitPrice.toFixed()])).toEqual([['Atlas', '100']]);
     expect(api.sentPlain()).toEqual([['GET', '/member-api/member/item/mapping/list', plain, undefined]]);
     expect(Object.keys(api.sent()[0][2])).not.toContain('personTierLevel');
   });
@@ -55,7 +56,7 @@ describe('fetchItemInfo and fetchItemTrendDays', () => {
     expect(detail).toMatchObject({
       id: '12345678901234567890',
       name: 'Atlas',
-      unitPrice: 0.1,
+      unitPrice: new AmountDecimal('0.1'),
       currency: { id: '2', name: 'Tether', symbol: 'USDT' },
       nextPersonTierCanAcquire: { level: 2, levelName: 'Silver' },
       lockUpPeriod: [30, 90],

@@ -1,3 +1,4 @@
+import { AmountDecimal } from '@/models/readings';
 import { startLoopbackApi } from '@/test/loopback-api';
 
 import { fetchPanelFlowList, fetchPanelRecordList, requestPanelHome, requestPanelInfo } from './member-panel';
@@ -11,7 +12,7 @@ describe('balances and panel figures', () => {
     expect(await requestPanelInfo(client)).toMatchObject({ totalAssetBalance: 100.5, activityBalance: 2 });
     api.replyWire('/member/panel/home', { availableBalance: 40, yesterdayServiceRate: '0.012' });
     expect(await requestPanelHome(client)).toMatchObject({
-      availableBalance: 40,
+      availableBalance: new AmountDecimal(40),
       yesterdayServiceRate: 0.012,
     });
     expect(api.sentPlain().map(([method, path]) => [method, path])).toEqual([

@@ -1,7 +1,11 @@
+import { LosslessNumber } from 'lossless-json';
+
+import { AmountDecimal, jsonDecimal } from '@/models/readings';
 import { RecordType } from '@/models/status';
 import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
+  hasEnoughPoints,
   submitPackagePurchase,
   totalPriceOf,
   type PurchasePagePort,
@@ -44,7 +48,8 @@ function recordingPage(setup: PortSetup = {}) {
   return { port, events, dialogs };
 }
 
-const product = { id: 'p-1', unitPrice: 0.1 };
+const amount = (text: string) => new AmountDecimal(text);
+const product = { id: 'p-1', unitPrice: amount('0.1') };
 const points: PurchaseSelection = { quantity: 3, lockPeriodDay: 30, payType: RecordType.integral };
 const reopened = (selection: PurchaseSelection) => `reopen ${JSON.stringify(selection)}`;
 
@@ -64,14 +69,42 @@ async function purchase(
   return toasts;
 }
 
-it('works the total out in decimals', () => {
-  expect([totalPriceOf(0.1, 3), totalPriceOf(0.03, 9), totalPriceOf(1234.5, 2)]).toEqual([0.3, 0.27, 2469]);
+describe('money of the purchase', () => {
+  it.each<[Parameters<typeof totalPriceOf>[0], number, string]>([
+    [0.1, 3, '0.3'],
+    [0.03, 9, '0.27'],
+    [1234.5, 2, '2469'],
+    [amount('0.07'), 3, '0.21'],
+    [amount('12345678901234567890.123456789'), 1000, '12345678901234567890123.456789'],
+  ])('the total of %s times %p is exactly %s', (unitPrice, quantity, total) => {
+    expect(totalPriceOf(unitPrice, quantity).toFixed()).toBe(total);
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ['0.3', '0.1', 3, true],
+    ['0.29', '0.1', 3, false],
+    // 20 digits: as doubles both sides would be 100000000000000000000 and the balance would pass.
+    ['99999999999999999999', '100000000000000000000', 1, false],
+    ['100000000000000000000', '100000000000000000000', 1, true],
+    ['12345678901234567890.01', '1234567890123456789.001', 10, true],
+    ['12345678901234567890.00', '1234567890123456789.001', 10, false],
+  ])('a balance of %s against %s × %p is enough: %p', (balance, unitPrice, quantity, enough) => {
+    expect(hasEnoughPoints(amount(balance), amount(unitPrice), quantity)).toBe(enough);
+  });
+
+  it('compares a balance and a price read with all their digits', () => {
+    const read = (digits: string) => jsonDecimal({ value: new LosslessNumber(digits) }, 'value');
+    const balance = read('20000000000000000000.3');
+    expect(hasEnoughPoints(balance, read('10000000000000000000.15'), 2)).toBe(true);
+    expect(hasEnoughPoints(balance, read('10000000000000000000.16'), 2)).toBe(false);
+    expect(hasEnoughPoints(balance, read('20000000000000000000.31'), 1)).toBe(false);
+  });
 });
 
 describe('before anything is sent', () => {
   it.each([[undefined], ['']])('toasts a product without an id (%j)', async (id) => {
     const page = recordingPage();
-    await purchase(page, { product: { id, unitPrice: 1 } });
+    await purchase(page, { product: { id, unitPrice: amount('1') } });
     expect(page.events).toEqual(['toast Product not found']);
     expect(api.sent()).toEqual([]);
   });

@@ -9,8 +9,9 @@
  * loading overlay, navigation). A failed creation has been toasted by `createAcquireRecord` already;
  * the step then gives the member the sheet back with the same choice. The PIN is never logged.
  */
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
+import { AmountDecimal } from '@/models/readings';
 import { RecordType } from '@/models/status';
 import type { ApiClient } from '@/net/http-client';
 
@@ -22,7 +23,7 @@ export const SECURITY_PIN_ROUTE = '/sec-password';
 const PACKAGE_PAGE_PATH = '/asset_hub/pkg?id=';
 
 /** The product as far as the purchase needs it. */
-export type PurchaseProduct = Readonly<{ id: string | undefined; unitPrice: number }>;
+export type PurchaseProduct = Readonly<{ id: string | undefined; unitPrice: Decimal }>;
 
 /** What the member chose on the sheet. */
 export type PurchaseSelection = Readonly<{
@@ -80,9 +81,14 @@ export type PackagePurchase = Readonly<{
   port: PurchasePagePort;
 }>;
 
-/** Unit price times quantity, worked out in decimals (0.1 × 3 is 0.3). */
-export function totalPriceOf(unitPrice: number, quantity: number): number {
-  return new Decimal(String(unitPrice)).times(quantity).toNumber();
+/** Unit price times quantity, exact in decimals (0.1 × 3 is 0.3); a JS number counts by its shortest digits. */
+export function totalPriceOf(unitPrice: Decimal | number, quantity: number): Decimal {
+  return new AmountDecimal(unitPrice).times(quantity);
+}
+
+/** Points can pay: the available balance covers unit price times quantity, compared exactly. */
+export function hasEnoughPoints(availableBalance: Decimal, unitPrice: Decimal, quantity: number): boolean {
+  return availableBalance.gte(totalPriceOf(unitPrice, quantity));
 }
 
 /** The share-host path of the payment page of a record, its id encoded. */
@@ -140,7 +146,9 @@ export async function submitPackagePurchase({
     const record = await createAcquireRecord(client, {
       productId,
       quantity: selection.quantity,
-      totalPrice: totalPriceOf(product.unitPrice, selection.quantity),
+      // The body's field is a JSON number: the exact total goes out as its nearest double, whose
+      // text has the same digits for every total of up to 15 significant digits.
+      totalPrice: totalPriceOf(product.unitPrice, selection.quantity).toNumber(),
       lockPeriodDay: selection.lockPeriodDay,
       confirmType: RecordType.wireValue(selection.payType),
       securityPin,

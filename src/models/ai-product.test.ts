@@ -1,5 +1,16 @@
-import { acquireStatusOf, readAiProduct, readItemPage, readTrendPoints } from './ai-product';
-import { decodeJsonText } from './readings';
+import { LosslessNumber } from 'lossless-json';
+
+import {
+  acquireStatusOf,
+  maxAcquireQuantityOf,
+  minAcquireQuantityOf,
+  readAiProduct,
+  readItemPage,
+  readTrendPoints,
+} from './ai-product';
+import { AmountDecimal, decodeJsonText } from './readings';
+
+const amount = (text: string) => new AmountDecimal(text);
 
 describe('AiProduct', () => {
   it('reads a product, numbers sent as text included', () => {
@@ -20,7 +31,7 @@ describe('AiProduct', () => {
       name: 'Atlas',
       logo: 'https://static.example/p.png',
       maxCycleServiceRate: 1.5,
-      unitPrice: 0.1,
+      unitPrice: amount('0.1'),
       currencyId: '2',
       currency: { id: '2', name: 'Tether', symbol: 'USDT' },
       sort: 3,
@@ -31,8 +42,8 @@ describe('AiProduct', () => {
       productIntroduction: '<p>Hi</p>',
       quickAcquireAmount: [10, 20],
       lockUpPeriod: [30, 90],
-      minimumAcquire: 0.27,
-      maximumAcquire: 1000,
+      minimumAcquire: amount('0.27'),
+      maximumAcquire: amount('1000'),
       canAcquire: false,
       cannotAcquireType: 3,
       recordId: '77',
@@ -46,9 +57,9 @@ describe('AiProduct', () => {
     const product = readAiProduct({});
     expect(product).toMatchObject({
       id: undefined,
-      unitPrice: 0,
-      minimumAcquire: 1,
-      maximumAcquire: 1,
+      unitPrice: amount('0'),
+      minimumAcquire: amount('1'),
+      maximumAcquire: amount('1'),
       maxSingleAcquireQuantity: 1,
       canAcquire: true,
       cannotAcquireType: 0,
@@ -76,6 +87,64 @@ describe('AiProduct', () => {
     [{ currency: 'USDT' }, 'currency'],
   ])('fails a product of the wrong kinds %j at %s', (reply, where) => {
     expect(() => readAiProduct(reply)).toThrow(`at ${where}:`);
+  });
+});
+
+describe('money of a product', () => {
+  it('reads the price and the limits with every digit the reply sent', () => {
+    const product = readAiProduct(
+      decodeJsonText(`{"unitPrice": 12345678901234567890.123456789, "minimumAcquire": "0.000000000000000001",
+        "maximumAcquire": 98765432109876543210.99}`),
+    );
+    expect(product.unitPrice.toFixed()).toBe('12345678901234567890.123456789');
+    expect(product.minimumAcquire.toFixed()).toBe('0.000000000000000001');
+    expect(product.maximumAcquire.toFixed()).toBe('98765432109876543210');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text with a fraction', '1000.5', '1'],
+    ['a fraction', 1000.9, '1000'],
+    ['a decoded fraction', new LosslessNumber('250.75'), '250'],
+  ])('reads maximumAcquire as a whole number: %s gives %s', (_name, maximumAcquire, expected) => {
+    expect(readAiProduct({ maximumAcquire }).maximumAcquire.toFixed()).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    [
+      'price 100, limits 150 and 1000, 5 pieces at most',
+      { unitPrice: 100, minimumAcquire: 150, maximumAcquire: 1000, maxSingleAcquireQuantity: 5 },
+      2,
+      5,
+    ],
+    [
+      'price 100, limits 200 and 1000, 20 pieces at most',
+      { unitPrice: 100, minimumAcquire: 200, maximumAcquire: 1000, maxSingleAcquireQuantity: 20 },
+      2,
+      10,
+    ],
+    // As doubles 0.27 / 0.03 is 9.000000000000002 and would round up to 10.
+    [
+      'price 0.03, limits 0.27 and 1',
+      { unitPrice: '0.03', minimumAcquire: '0.27', maximumAcquire: 1, maxSingleAcquireQuantity: 99 },
+      9,
+      33,
+    ],
+    // As doubles 7 / 0.07 is 99.99999999999999 and would round down to 99.
+    [
+      'price 0.07, limit 7 as the maximum',
+      { unitPrice: 0.07, maximumAcquire: 7, maxSingleAcquireQuantity: 1000 },
+      15,
+      100,
+    ],
+    [
+      'no price',
+      { unitPrice: 0, minimumAcquire: 50, maximumAcquire: 1000, maxSingleAcquireQuantity: 5 },
+      1,
+      1,
+    ],
+  ])('%s: %p to %p pieces', (_name, reply, min, max) => {
+    const product = readAiProduct(reply);
+    expect([minAcquireQuantityOf(product), maxAcquireQuantityOf(product)]).toEqual([min, max]);
   });
 });
 

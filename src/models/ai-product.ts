@@ -3,14 +3,19 @@
  * seven-day service-rate trend.
  *
  * Rates are in percent units (1.5 means 1.5 %). Every field is optional on the wire: whole numbers
- * and fractions are read leniently (numbers or numeric text), texts strictly.
+ * and fractions are read leniently (numbers or numeric text), texts strictly. The price and the
+ * money limits of one acquisition are exact decimals, since the sheet divides and compares them.
  */
+import type { Decimal } from 'decimal.js';
+
 import { readAssetSymbol, type AssetSymbol } from './event';
 import {
   expectList,
   expectMap,
+  jsonDecimal,
   jsonDouble,
   jsonInt,
+  jsonWholeDecimal,
   readFlag,
   readIntField,
   readList,
@@ -33,7 +38,8 @@ export type AiProduct = Readonly<{
   name: string | undefined;
   logo: string | undefined;
   maxCycleServiceRate: number;
-  unitPrice: number;
+  /** Price of one piece. */
+  unitPrice: Decimal;
   currencyId: string | undefined;
   /** Of it the product shows `name` and `symbol`. */
   currency: AssetSymbol | undefined;
@@ -49,9 +55,9 @@ export type AiProduct = Readonly<{
   /** Selectable lock-up periods in days, treated like `quickAcquireAmount`. */
   lockUpPeriod: readonly number[] | undefined;
   /** Least amount of money of one acquisition. */
-  minimumAcquire: number;
-  /** Most amount of money of one acquisition. */
-  maximumAcquire: number;
+  minimumAcquire: Decimal;
+  /** Most amount of money of one acquisition, a whole number (fractions truncated). */
+  maximumAcquire: Decimal;
   canAcquire: boolean;
   /** Code of `ProductAcquireStatus`, the reason when `canAcquire` is false. */
   cannotAcquireType: number;
@@ -103,7 +109,7 @@ export function readAiProduct(value: unknown): AiProduct {
     name: readText(map, 'name'),
     logo: readText(map, 'logo'),
     maxCycleServiceRate: jsonDouble(map, 'maxCycleServiceRate'),
-    unitPrice: jsonDouble(map, 'unitPrice'),
+    unitPrice: jsonDecimal(map, 'unitPrice'),
     currencyId: readTextField(map, 'currencyId'),
     currency: readObject(map, 'currency', readAssetSymbol),
     sort: readIntField(map, 'sort'),
@@ -114,8 +120,8 @@ export function readAiProduct(value: unknown): AiProduct {
     productIntroduction: readText(map, 'productIntroduction'),
     quickAcquireAmount: readDistinctWholeNumbers(map, 'quickAcquireAmount'),
     lockUpPeriod: readDistinctWholeNumbers(map, 'lockUpPeriod'),
-    minimumAcquire: jsonDouble(map, 'minimumAcquire', 1),
-    maximumAcquire: jsonInt(map, 'maximumAcquire', 1),
+    minimumAcquire: jsonDecimal(map, 'minimumAcquire', 1),
+    maximumAcquire: jsonWholeDecimal(map, 'maximumAcquire', 1),
     canAcquire: readFlag(map, 'canAcquire', true),
     cannotAcquireType: jsonInt(map, 'cannotAcquireType'),
     recordId: readTextField(map, 'recordId') ?? '',
@@ -127,6 +133,32 @@ export function readAiProduct(value: unknown): AiProduct {
 /** `normal` when the product can be acquired, else the status of its reason (unknown codes: `normal`). */
 export function acquireStatusOf(product: AiProduct): ProductAcquireStatus {
   return productAcquireStatusOf(product.canAcquire, product.cannotAcquireType);
+}
+
+/** `amount` ÷ `price` (a price above 0) as a whole number, rounded up or down, exact for any digits. */
+function wholeQuotient(amount: Decimal, price: Decimal, rounding: 'up' | 'down'): number {
+  const whole = amount.divToInt(price);
+  const rest = amount.minus(whole.times(price));
+  if (rounding === 'up' && rest.gt(0)) return whole.plus(1).toNumber();
+  if (rounding === 'down' && rest.lt(0)) return whole.minus(1).toNumber();
+  return whole.toNumber();
+}
+
+/** Fewest pieces of one acquisition: `minimumAcquire` ÷ `unitPrice` rounded up; 1 without a price. */
+export function minAcquireQuantityOf(product: AiProduct): number {
+  if (product.unitPrice.lte(0)) return 1;
+  return wholeQuotient(product.minimumAcquire, product.unitPrice, 'up');
+}
+
+/**
+ * Most pieces of one acquisition: `maximumAcquire` ÷ `unitPrice` rounded down (1 without a price),
+ * and never more than `maxSingleAcquireQuantity`.
+ */
+export function maxAcquireQuantityOf(product: AiProduct): number {
+  const byAmount = product.unitPrice.lte(0)
+    ? 1
+    : wholeQuotient(product.maximumAcquire, product.unitPrice, 'down');
+  return Math.min(byAmount, product.maxSingleAcquireQuantity);
 }
 
 export function readItemPage(value: unknown): ItemPage {

@@ -4,7 +4,7 @@ import {
   readPerformanceRecord,
   readPerformanceRecordPage,
 } from './asset';
-import { decodeJsonText } from './readings';
+import { AmountDecimal, decodeJsonText } from './readings';
 
 describe('balances', () => {
   it('reads an IntegralInfo the same whether its values come as texts or numbers', () => {
@@ -35,13 +35,23 @@ describe('balances', () => {
       totalAssetBalance: 1000.5,
       yesterdayPerformance: 2.75,
       yesterdayServiceRate: 0.012,
-      availableBalance: 0,
+      availableBalance: new AmountDecimal(0),
       cumulativePerformance: 0,
       algorithmPerformance: 4,
       currentQuota: 500,
       kickbackBalance: 1,
       activityBalance: 0,
     });
+  });
+
+  it('reads the available balance with all its digits, from a number or a text', () => {
+    for (const json of [
+      '{"availableBalance": 123456789012345678901.23}',
+      '{"availableBalance": "123456789012345678901.23"}',
+    ]) {
+      const { availableBalance } = readHomeIntegralInfo(decodeJsonText(json));
+      expect(availableBalance.toFixed()).toBe('123456789012345678901.23');
+    }
   });
 
   it.each([

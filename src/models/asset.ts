@@ -1,9 +1,13 @@
 /**
  * The member's balances, the home panel's figures and the daily performance records. Every fraction is
- * read leniently (numbers or numeric text, 0 when absent).
+ * read leniently (numbers or numeric text, 0 when absent). The available balance, which pays for
+ * acquisitions and is compared with their price, is an exact decimal; the other figures are shown.
  */
+import type { Decimal } from 'decimal.js';
+
 import {
   expectMap,
+  jsonDecimal,
   jsonDouble,
   jsonInt,
   readList,
@@ -25,7 +29,8 @@ export type HomeIntegralInfo = Readonly<{
   totalAssetBalance: number;
   yesterdayPerformance: number;
   yesterdayServiceRate: number;
-  availableBalance: number;
+  /** The points that can pay for an acquisition. */
+  availableBalance: Decimal;
   cumulativePerformance: number;
   algorithmPerformance: number;
   currentQuota: number;
@@ -71,7 +76,7 @@ export function readHomeIntegralInfo(value: unknown): HomeIntegralInfo {
     totalAssetBalance: jsonDouble(map, 'totalAssetBalance'),
     yesterdayPerformance: jsonDouble(map, 'yesterdayPerformance'),
     yesterdayServiceRate: jsonDouble(map, 'yesterdayServiceRate'),
-    availableBalance: jsonDouble(map, 'availableBalance'),
+    availableBalance: jsonDecimal(map, 'availableBalance'),
     cumulativePerformance: jsonDouble(map, 'cumulativePerformance'),
     algorithmPerformance: jsonDouble(map, 'algorithmPerformance'),
     currentQuota: jsonDouble(map, 'currentQuota'),

@@ -11,6 +11,8 @@
  * Lenient readings (never fail on a wrong kind; they give absent or the default):
  *   readTextField, readTextFieldOrEmpty, readIntField, jsonInt, jsonDouble, readFlagIsTrue,
  *   readTimeValue
+ * Exact amounts (lenient, as `Decimal`s of `AmountDecimal`): readDecimalField, jsonDecimal,
+ *   jsonWholeDecimal, toDecimalOrNull, toWholeDecimalOrNull
  * Value helpers: toIntOrNull, toDoubleOrNull, anyToText, parseTimeValue, epochToLocalDateTime,
  *   epochSecondsToMs
  * Other: isJsonMap, valueAt, copyWith, decodeJsonText
@@ -19,6 +21,7 @@
  * milliseconds lie outside the range of dates: that raises a `ReadError` of kind "range".
  */
 import { isValid, parseISO } from 'date-fns';
+import { Decimal } from 'decimal.js';
 import { isLosslessNumber, parse } from 'lossless-json';
 
 export type JsonMap = { readonly [key: string]: unknown };
@@ -338,4 +341,55 @@ export function decodeJsonText(text: string): unknown {
   } catch (error) {
     throw new ReadError('syntax', error instanceof Error ? error.message : 'not JSON');
   }
+}
+
+// ---- exact amounts --------------------------------------------------------------------------------
+
+/**
+ * The decimal kind of money amounts. Values keep every digit the reply sent; sums, differences and
+ * products keep 80 significant digits (far beyond any amount), and the text form never switches to
+ * an exponent. Its values are `Decimal`s: `instanceof Decimal` and `Decimal.isDecimal` hold.
+ */
+export const AmountDecimal = Decimal.clone({ precision: 80, toExpNeg: -9e15, toExpPos: 9e15 });
+
+function finiteAmount(text: string): Decimal | undefined {
+  const amount = new AmountDecimal(text);
+  return amount.isFinite() ? amount : undefined;
+}
+
+/**
+ * Lenient exact fraction: what `toDoubleOrNull` accepts (numbers of any kind, trimmed decimal text),
+ * as a `Decimal` made from the value's own digits; a JS number gives the digits of its shortest form.
+ */
+export function toDecimalOrNull(value: unknown): Decimal | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return decimalNumber.test(text) ? finiteAmount(text) : undefined;
+  }
+  const n = numberOf(value);
+  return n === undefined ? undefined : finiteAmount(n.text);
+}
+
+/** Lenient exact whole number: what `toIntOrNull` accepts, fractions truncated toward zero. */
+export function toWholeDecimalOrNull(value: unknown): Decimal | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return signedWhole.test(text) ? finiteAmount(text) : undefined;
+  }
+  return toDecimalOrNull(value)?.trunc();
+}
+
+/** *exact fraction or absent*. */
+export function readDecimalField(map: JsonMap, key: string): Decimal | undefined {
+  return toDecimalOrNull(valueAt(map, key));
+}
+
+/** *exact fraction*: as `readDecimalField`, absent becomes the default (0 unless told). */
+export function jsonDecimal(map: JsonMap, key: string, fallback: Decimal.Value = 0): Decimal {
+  return readDecimalField(map, key) ?? new AmountDecimal(fallback);
+}
+
+/** *exact whole number*: `toWholeDecimalOrNull`, absent becomes the default (0 unless told). */
+export function jsonWholeDecimal(map: JsonMap, key: string, fallback: Decimal.Value = 0): Decimal {
+  return toWholeDecimalOrNull(valueAt(map, key)) ?? new AmountDecimal(fallback);
 }

@@ -1,5 +1,13 @@
-import { decodeJsonText } from './readings';
-import { readTeamDetail, readTierInfo, tierInfoFromTeamDetail } from './team';
+import { AmountDecimal, decodeJsonText } from './readings';
+import {
+  levelAmountDone,
+  levelAmountMet,
+  readTeamDetail,
+  readTierInfo,
+  tierInfoFromTeamDetail,
+} from './team';
+
+const amount = (text: string) => new AmountDecimal(text);
 
 const teamReply = `{
   "teamTotalCount": 58, "teamUsefulCount": "21", "todayNewTeamCount": 2, "monthNewUsefulTeamCount": 5,
@@ -39,8 +47,8 @@ describe('TeamDetail', () => {
       nextLevelRequiredInviteQuantity: 10,
       remainingInviteQuantityToNextLevel: 6,
       inviteProgress: 0.4,
-      nextLevelRequiredAmount: 20000,
-      remainingAmountToNextLevel: 7499.25,
+      nextLevelRequiredAmount: amount('20000'),
+      remainingAmountToNextLevel: amount('7499.25'),
       amountProgress: 0.625,
       rewardAmount: 150,
       rewardRate: 0.02,
@@ -55,7 +63,11 @@ describe('TeamDetail', () => {
     const { maxLevel, currentLevelName, ...figures } = team;
     expect(maxLevel).toBe(false);
     expect(currentLevelName).toBeUndefined();
-    expect(new Set(Object.values(figures))).toEqual(new Set([0]));
+    expect(new Set(Object.values(figures).map(Number))).toEqual(new Set([0]));
+    expect([team.nextLevelRequiredAmount, team.remainingAmountToNextLevel]).toEqual([
+      amount('0'),
+      amount('0'),
+    ]);
   });
 
   it.each([
@@ -73,6 +85,8 @@ describe('TierInfo', () => {
     expect(tier).toMatchObject({
       type: 'personal',
       totalQuotaBalance: 800.5,
+      remainingAmountToNextLevel: amount('199.5'),
+      nextLevelRequiredAmount: amount('1000'),
       currentLevelName: 'Silver',
       nextLevelName: 'Gold',
       progress: 0.8,
@@ -110,10 +124,10 @@ describe('TierInfo', () => {
       currentLevelName: 'V2',
       nextLevel: 3,
       nextLevelName: undefined,
-      remainingAmountToNextLevel: 7499.25,
+      remainingAmountToNextLevel: amount('7499.25'),
       remainingInviteQuantityToNextLevel: 6,
       progress: 0,
-      nextLevelRequiredAmount: 20000,
+      nextLevelRequiredAmount: amount('20000'),
       nextLevelRequiredInviteQuantity: 10,
       maxLevel: false,
       currencyId: undefined,
@@ -125,5 +139,29 @@ describe('TierInfo', () => {
       currentLevelProductAcquired: undefined,
     });
     expect(tierInfoFromTeamDetail(readTeamDetail({})).currentLevelName).toBe('');
+  });
+});
+
+describe('amount toward the next level', () => {
+  it.each<[string, string, string, boolean]>([
+    ['20000', '7499.25', '12500.75', false],
+    // As doubles 0.3 - 0.1 is 0.19999999999999998, which a two-decimal cut writes as 0.19.
+    ['0.3', '0.1', '0.2', false],
+    ['1000', '0', '1000', true],
+    ['1000', '-0.01', '1000.01', true],
+    ['100', '150', '0', false],
+    ['12345678901234567890.05', '0.01', '12345678901234567890.04', false],
+  ])('required %s, missing %s: %s reached, condition met %p', (required, missing, done, met) => {
+    const level = readTierInfo(
+      decodeJsonText(`{"nextLevelRequiredAmount": ${required}, "remainingAmountToNextLevel": "${missing}"}`),
+    );
+    expect(levelAmountDone(level).toFixed()).toBe(done);
+    expect(levelAmountMet(level)).toBe(met);
+  });
+
+  it('works the same on a team record', () => {
+    const team = readTeamDetail({ nextLevelRequiredAmount: '0.3', remainingAmountToNextLevel: 0.1 });
+    expect(levelAmountDone(team).toFixed()).toBe('0.2');
+    expect(levelAmountMet(team)).toBe(false);
   });
 });

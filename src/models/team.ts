@@ -1,10 +1,15 @@
 /**
  * The member's team statistics with the progress toward the next team level, the member's tier with
  * its progress, and the currency that the tier reply carries. Whole numbers and fractions are read
- * leniently and default to 0.
+ * leniently and default to 0. The amount the next level needs and the amount still missing are exact
+ * decimals: the progress card subtracts one from the other and compares the rest with 0.
  */
+import type { Decimal } from 'decimal.js';
+
 import {
+  AmountDecimal,
   expectMap,
+  jsonDecimal,
   jsonDouble,
   jsonInt,
   readFlag,
@@ -33,8 +38,8 @@ export type TeamDetail = Readonly<{
   nextLevelRequiredInviteQuantity: number;
   remainingInviteQuantityToNextLevel: number;
   inviteProgress: number;
-  nextLevelRequiredAmount: number;
-  remainingAmountToNextLevel: number;
+  nextLevelRequiredAmount: Decimal;
+  remainingAmountToNextLevel: Decimal;
   amountProgress: number;
   rewardAmount: number;
   rewardRate: number;
@@ -59,10 +64,10 @@ export type TierInfo = Readonly<{
   currentLevelName: string | undefined;
   nextLevel: number;
   nextLevelName: string | undefined;
-  remainingAmountToNextLevel: number;
+  remainingAmountToNextLevel: Decimal;
   remainingInviteQuantityToNextLevel: number;
   progress: number;
-  nextLevelRequiredAmount: number;
+  nextLevelRequiredAmount: Decimal;
   nextLevelRequiredInviteQuantity: number;
   maxLevel: boolean;
   currencyId: string | undefined;
@@ -95,8 +100,8 @@ export function readTeamDetail(value: unknown): TeamDetail {
     nextLevelRequiredInviteQuantity: jsonInt(map, 'nextLevelRequiredInviteQuantity'),
     remainingInviteQuantityToNextLevel: jsonInt(map, 'remainingInviteQuantityToNextLevel'),
     inviteProgress: jsonDouble(map, 'inviteProgress'),
-    nextLevelRequiredAmount: jsonDouble(map, 'nextLevelRequiredAmount'),
-    remainingAmountToNextLevel: jsonDouble(map, 'remainingAmountToNextLevel'),
+    nextLevelRequiredAmount: jsonDecimal(map, 'nextLevelRequiredAmount'),
+    remainingAmountToNextLevel: jsonDecimal(map, 'remainingAmountToNextLevel'),
     amountProgress: jsonDouble(map, 'amountProgress'),
     rewardAmount: jsonDouble(map, 'rewardAmount'),
     rewardRate: jsonDouble(map, 'rewardRate'),
@@ -136,10 +141,10 @@ export function readTierInfo(value: unknown): TierInfo {
     currentLevelName: readText(map, 'currentLevelName'),
     nextLevel: jsonInt(map, 'nextLevel'),
     nextLevelName: readText(map, 'nextLevelName'),
-    remainingAmountToNextLevel: jsonDouble(map, 'remainingAmountToNextLevel'),
+    remainingAmountToNextLevel: jsonDecimal(map, 'remainingAmountToNextLevel'),
     remainingInviteQuantityToNextLevel: jsonInt(map, 'remainingInviteQuantityToNextLevel'),
     progress: jsonDouble(map, 'progress'),
-    nextLevelRequiredAmount: jsonDouble(map, 'nextLevelRequiredAmount'),
+    nextLevelRequiredAmount: jsonDecimal(map, 'nextLevelRequiredAmount'),
     nextLevelRequiredInviteQuantity: jsonInt(map, 'nextLevelRequiredInviteQuantity'),
     maxLevel: readFlag(map, 'maxLevel'),
     currencyId: readText(map, 'currencyId'),
@@ -150,6 +155,22 @@ export function readTierInfo(value: unknown): TierInfo {
     upgradeUsefulInviteCount: jsonInt(map, 'upgradeUsefulInviteCount'),
     currentLevelProductAcquired: readOptionalFlag(map, 'currentLevelProductAcquired'),
   });
+}
+
+/** The amounts of a level's progress, of a team or a tier record. */
+export type LevelAmounts = Readonly<{
+  nextLevelRequiredAmount: Decimal;
+  remainingAmountToNextLevel: Decimal;
+}>;
+
+/** The amount reached toward the next level: the required amount less what is missing, at least 0. */
+export function levelAmountDone(level: LevelAmounts): Decimal {
+  return AmountDecimal.max(level.nextLevelRequiredAmount.minus(level.remainingAmountToNextLevel), 0);
+}
+
+/** The amount condition of the next level holds: nothing (0 or less) is missing. */
+export function levelAmountMet(level: LevelAmounts): boolean {
+  return level.remainingAmountToNextLevel.lte(0);
 }
 
 /** A *flag* without a default: absent when the key is missing or null. */

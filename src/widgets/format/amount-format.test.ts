@@ -1,3 +1,8 @@
+import { Decimal } from 'decimal.js';
+import { LosslessNumber } from 'lossless-json';
+
+import { AmountDecimal, jsonDecimal } from '@/models/readings';
+
 import {
   formatAmount,
   formatAmount2dp,
@@ -125,5 +130,55 @@ describe('formatPercentValue', () => {
     [-12.1, '-12.1'],
   ])('%p gives %p', (value, text) => {
     expect(formatPercentValue(value)).toBe(text);
+  });
+});
+
+describe('Decimal values', () => {
+  const amount = (text: string) => new AmountDecimal(text);
+
+  it.each<[string, (value: Decimal) => string, Decimal, string]>([
+    [
+      'formatAmount',
+      (v) => formatAmount(v),
+      amount('12345678901234567890.129'),
+      '12,345,678,901,234,567,890.12',
+    ],
+    ['formatAmount', (v) => formatAmount(v, 8), amount('0.000000019'), '0.00000001'],
+    ['formatAmount', (v) => formatAmount(v), amount('-0.001'), '0'],
+    [
+      'formatAmountWithUnit',
+      (v) => formatAmountWithUnit(v, { unit: 'U' }),
+      amount('99999999999999999999.999'),
+      '99,999,999,999,999,999,999.99U',
+    ],
+    ['formatAmountWithUnit', (v) => formatAmountWithUnit(v), amount('1e-30'), '0'],
+    ['formatAmount2dp', formatAmount2dp, amount('1.005'), '1.00'],
+    ['formatAmount2dp', formatAmount2dp, amount('1e25'), '10,000,000,000,000,000,000,000,000.00'],
+    ['formatAmountDigits', (v) => formatAmountDigits(v), amount('0.1234567'), '+0.123456'],
+    [
+      'formatAmountDigits',
+      (v) => formatAmountDigits(v, { maxDigits: 2, minDigits: 2 }),
+      amount('-2.5'),
+      '-2.50',
+    ],
+    ['formatPercent', formatPercent, amount('12.345'), '12.34%'],
+    ['formatInteger', formatInteger, amount('123456789012345678901.9'), '123,456,789,012,345,678,901'],
+    ['formatAmount', (v) => formatAmount(v), new Decimal('0.29'), '0.29'],
+    ['formatAmount', (v) => formatAmount(v), new Decimal(Number.NaN), '--'],
+    ['formatAmount2dp', formatAmount2dp, new Decimal(Number.POSITIVE_INFINITY), '--'],
+  ])('%s writes %s as %p', (_name, format, value, text) => {
+    expect(format(value)).toBe(text);
+  });
+
+  it('writes the sum of exact amounts without the error of doubles', () => {
+    // As doubles 2.01 + 0.01 is 2.0199999999999996, which the cut writes as 2.01.
+    expect(formatAmount(2.01 + 0.01)).toBe('2.01');
+    expect(formatAmount(amount('2.01').plus(amount('0.01')))).toBe('2.02');
+  });
+
+  it('writes an amount read from a reply with all its digits', () => {
+    const read = jsonDecimal({ n: new LosslessNumber('98765432109876543210.98') }, 'n');
+    expect(formatAmount2dp(read)).toBe('98,765,432,109,876,543,210.98');
+    expect(formatAmount2dp(98765432109876543210.98)).toBe('98,765,432,109,876,540,000.00');
   });
 });

@@ -1,22 +1,27 @@
 /**
  * Amount, percent and whole-number texts. Amounts are cut, never rounded, and grouped as "#,##0"
- * in en-US whatever the phone's locale. An absent (or non-finite) value gives "--".
+ * in en-US whatever the phone's locale. Each takes a JS number or an exact `Decimal` (written with
+ * all its digits). An absent (or non-finite) value gives "--".
  */
 import {
   decimalParts,
   decimalTextOf,
   hasFraction,
+  isFiniteValue,
   isZero,
   truncateFraction,
   writeDecimal,
+  type NumberValue,
 } from './decimal-text';
 
 export const MISSING_NUMBER = '--';
 
-type MaybeNumber = number | null | undefined;
+export type { NumberValue } from './decimal-text';
+
+type MaybeNumber = NumberValue | null | undefined;
 
 function partsOf(value: MaybeNumber, digits: number) {
-  if (value === null || value === undefined || !Number.isFinite(value)) return undefined;
+  if (!isFiniteValue(value)) return undefined;
   return truncateFraction(decimalParts(decimalTextOf(value)), digits);
 }
 
@@ -34,7 +39,7 @@ export function formatAmountWithUnit(value: MaybeNumber, { unit = '' }: { unit?:
 }
 
 /** Cut to and always written with 2 fraction digits ("#,##0.00"). */
-export function formatAmount2dp(value: number): string {
+export function formatAmount2dp(value: NumberValue): string {
   const parts = partsOf(value, 2);
   return parts === undefined ? MISSING_NUMBER : writeDecimal(parts, { minFraction: 2, grouping: true });
 }

@@ -1,11 +1,24 @@
 /**
- * Exact decimal text of binary numbers, cut and grouped on the text itself so that no float
- * multiplication ever rounds a digit (1.13 stays 1.13).
+ * Exact decimal text of binary numbers and of `Decimal`s, cut and grouped on the text itself so that
+ * no float multiplication ever rounds a digit (1.13 stays 1.13).
  */
 import { Decimal } from 'decimal.js';
 
-/** A finite number as plain decimal text: its shortest form, or 20 fixed decimals for exponent forms. */
-export function decimalTextOf(value: number): string {
+/** A number as the formatters take it: a JS number or an exact `Decimal`. */
+export type NumberValue = number | Decimal;
+
+/** Whether a value holds a finite number (a `Decimal` of any configuration counts). */
+export function isFiniteValue(value: NumberValue | null | undefined): value is NumberValue {
+  if (value === null || value === undefined) return false;
+  return Decimal.isDecimal(value) ? value.isFinite() : Number.isFinite(value);
+}
+
+/**
+ * A finite value as plain decimal text: a `Decimal` with all its digits; a number in its shortest
+ * form, or 20 fixed decimals for exponent forms.
+ */
+export function decimalTextOf(value: NumberValue): string {
+  if (Decimal.isDecimal(value)) return value.toFixed();
   const shortest = String(value);
   if (!/[eE]/.test(shortest)) return shortest;
   // Below 1e21 the fixed form comes straight from the number; above it only the digits of the

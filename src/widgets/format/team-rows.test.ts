@@ -1,4 +1,5 @@
 import type { TextKey } from '@/l10n/texts/types';
+import { AmountDecimal } from '@/models/readings';
 
 import { AllowanceRow, inviteSourceLabel } from './team-rows';
 
@@ -30,6 +31,16 @@ describe('AllowanceRow.fromEntry', () => {
         syncStatus: 1,
       }),
     ).toEqual({ month: '2024-05', kind: 2, allowanceText: '1,234.56', teamFlowText: '0.29', synced: true });
+  });
+
+  it('writes exact decimal amounts with all their digits', () => {
+    const row = AllowanceRow.fromEntry({
+      allowanceMonth: '2024-06',
+      allowanceAmount: new AmountDecimal('12345678901234567890.129'),
+      teamFlowAmount: new AmountDecimal('0.1').plus('0.2'),
+      syncStatus: 0,
+    });
+    expect(row).toMatchObject({ allowanceText: '12,345,678,901,234,567,890.12', teamFlowText: '0.30' });
   });
 
   it.each([0, 2])('an entry with sync status %p is not synced', (syncStatus) => {

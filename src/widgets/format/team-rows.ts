@@ -4,7 +4,7 @@
  */
 import type { TextKey } from '@/l10n/texts/types';
 
-import { formatAmount2dp, MISSING_NUMBER } from './amount-format';
+import { formatAmount2dp, MISSING_NUMBER, type NumberValue } from './amount-format';
 
 /** A text by its key; pass the built-in texts of the current language (never the overrides). */
 export type TextGetter = (key: TextKey) => string;
@@ -25,8 +25,8 @@ export function inviteSourceLabel(record: Readonly<{ source?: number | null }>, 
 /** One entry of the monthly team allowance list. */
 export type AllowanceEntry = Readonly<{
   allowanceMonth: string;
-  allowanceAmount: number;
-  teamFlowAmount: number;
+  allowanceAmount: NumberValue;
+  teamFlowAmount: NumberValue;
   syncStatus: number;
 }>;
 
