@@ -116,3 +116,34 @@ test('the same pushed route within 2 s is handled once', async () => {
   await clock.frame();
   expect(pushed).toEqual(['/my-ai', '/my-ai']);
 });
+
+test('the same link from the link stream within 2 s is pushed once, 2 s later again', async () => {
+  const { clock, source, pushed, handler } = setUp(() => true);
+  await handler.start();
+  source.emit('kestrilonai://news-info?id=7');
+  await clock.frame();
+  await clock.advance(1999);
+  source.emit('kestrilonai://news-info?id=7');
+  await clock.frame();
+  expect(pushed).toEqual(['/news-info?id=7']);
+  source.emit('kestrilonai://my-ai');
+  await clock.frame();
+  await clock.advance(2000);
+  source.emit('kestrilonai://my-ai');
+  await clock.frame();
+  expect(pushed).toEqual(['/news-info?id=7', '/my-ai', '/my-ai']);
+});
+
+test.each(['not a link', '/news-info?id=7'])(
+  'an initial link that is no URL (%s) is left alone',
+  async (link) => {
+    const { clock, logger, pushed, handler } = setUp(() => true, link);
+    await handler.start();
+    await clock.frame();
+    await clock.advance(300);
+    await clock.frame();
+    await clock.advance(1000);
+    expect(pushed).toEqual([]);
+    expect(logger.lines).toEqual([]);
+  },
+);

@@ -24,6 +24,15 @@ export function normalizeDeepLinkPath(link: string): string {
   return `${url.pathname}${query}`;
 }
 
+function isUrl(link: string): boolean {
+  try {
+    new URL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export type DeepLinkRouterPort = Readonly<{
   isReady(): boolean;
   currentLocation(): string;
@@ -35,7 +44,7 @@ const RETRY_LIMIT = 10;
 /** Turns links that open the app into pushed locations of the route table. */
 export class DeepLinkHandler {
   private unsubscribe: (() => void) | null = null;
-  private lastPushed: { location: string; at: number } | null = null;
+  private lastPushed: { link: string; at: number } | null = null;
 
   constructor(
     private readonly deps: Readonly<{
@@ -47,15 +56,20 @@ export class DeepLinkHandler {
     }>,
   ) {}
 
+  /**
+   * Subscribes to the links that arrive while the app runs (each goes through `handlePushedRoute`, so
+   * a link the platform hands over twice in a row opens one page) and handles the link the app was
+   * started with, unless it is absent or no URL.
+   */
   async start(): Promise<void> {
-    this.unsubscribe = this.deps.source.subscribe((link) => this.handleDeepLink(link, 0));
+    this.unsubscribe = this.deps.source.subscribe((link) => this.handlePushedRoute(link));
     let initial: string | null = null;
     try {
       initial = await this.deps.source.initialUrl();
     } catch {
       initial = null;
     }
-    if (initial === null || initial === '') return;
+    if (initial === null || !isUrl(initial)) return;
     const link = initial;
     this.deps.clock.afterNextFrame(() => {
       this.deps.clock.setTimeout(() => {
@@ -93,18 +107,14 @@ export class DeepLinkHandler {
     }, 800);
   }
 
-  /** Route information the platform pushes; the same location within 2 s is handled once. */
-  handlePushedRoute(location: string): boolean {
+  /** A link the platform hands over while the app runs; the same link within 2 s is handled once. */
+  handlePushedRoute(link: string): boolean {
     const now = this.deps.clock.now();
-    if (
-      this.lastPushed !== null &&
-      this.lastPushed.location === location &&
-      now - this.lastPushed.at < 2000
-    ) {
+    if (this.lastPushed !== null && this.lastPushed.link === link && now - this.lastPushed.at < 2000) {
       return true;
     }
-    this.lastPushed = { location, at: now };
-    this.handleDeepLink(location, 0);
+    this.lastPushed = { link, at: now };
+    this.handleDeepLink(link, 0);
     return true;
   }
 
