@@ -120,6 +120,66 @@ describe('requests', () => {
     expect(Object.fromEntries(server.seen[0].query)).toEqual({ [code(keys, 'type')]: '3', pageNo: '2' });
   });
 
+  describe('a query written into the path', () => {
+    /** `text` with every "{field}" replaced by that field's code in the endpoint's request dictionary. */
+    const withCodes = (name: Parameters<typeof endpoint>[0], text: string): string =>
+      text.replace(/\{(\w+)\}/g, (_whole, field: string) => code(endpoint(name).requestKeys, field));
+
+    it.each([
+      [
+        'a dictionary key in the path only',
+        'acquisitionRecordList',
+        '/member/record/list?status=2&pageNo=1',
+        undefined,
+        '/member/record/mapping/list?{status}=2&pageNo=1',
+      ],
+      [
+        'the same key in the path and in the query object, path first',
+        'acquisitionRecordList',
+        '/member/record/list?status=2&recordNo=R1',
+        { status: 3, type: 1 },
+        '/member/record/mapping/list?{status}=2&{recordNo}=R1&{status}=3&{type}=1',
+      ],
+      [
+        'unknown and broken keys, encoded values, bare and empty parts left as they are',
+        'acquisitionRecordList',
+        '/member/record/list?note=a%20b+c&recordNo=R%2F1%3D&flag&&%zz=1&st%61tus=4&type=',
+        undefined,
+        '/member/record/mapping/list?note=a%20b+c&{recordNo}=R%2F1%3D&flag&&%zz=1&{status}=4&{type}=',
+      ],
+      [
+        'an endpoint without a request dictionary',
+        'homePanel',
+        '/member/panel/home?status=2&from=tab',
+        { type: 1 },
+        '/member/panel/mapping/home?status=2&from=tab&type=1',
+      ],
+      [
+        'a path already on its wire form with coded keys',
+        'acquisitionRecordList',
+        withCodes('acquisitionRecordList', '/member/record/mapping/list?{status}=2'),
+        undefined,
+        '/member/record/mapping/list?{status}=2',
+      ],
+    ] as const)('%s', async (_case, name, path, query, sent) => {
+      await apiGet(client(), path, query);
+      expect(server.seen[0].url).toBe(`/member-api${withCodes(name, sent)}`);
+    });
+
+    it('has no request dictionary on the home panel, so its keys stay field names', () => {
+      expect(endpoint('homePanel').requestKeys).toBeUndefined();
+    });
+
+    it('keeps an empty query and a fragment as they were', () => {
+      const mapped = (url: string) =>
+        mapRequestKeys({ url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig).url;
+      expect(mapped('/member/record/list?')).toBe('/member/record/mapping/list?');
+      expect(mapped('/member/record/list?status=1#status=2')).toBe(
+        withCodes('acquisitionRecordList', '/member/record/mapping/list?{status}=1#status=2'),
+      );
+    });
+  });
+
   it('sends a list body unchanged, even on a mapped path', async () => {
     await apiPost(client(), '/member/record/create', [{ productId: 1 }]);
     expect(server.seen[0].path).toBe('/member-api/member/record/mapping/create');

@@ -2,7 +2,7 @@
  * The wire key mapping as the first hooks of the HTTP client's chain.
  *
  * Outgoing: a request to a mapped endpoint (by its app or its wire path) leaves on the wire path with
- * its JSON body and query keys coded. Incoming: the `data` member of the reply body (of a
+ * the keys of its JSON body, of its query and of a query written into its path coded. Incoming: the `data` member of the reply body (of a
  * success, or of an error that carries a reply) has its keys turned back into field names before the
  * envelope is read. The row a request used travels in its extras under "wire.endpoint", so the reply
  * side uses that very row. Nothing here ever fails a request: whatever does not fit passes unchanged.
@@ -12,7 +12,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import '../request-extras';
 
 import { WireEndpoint, normalizeEndpointPath } from './wire-endpoints';
-import { decodeWireKeys, encodeWireKeys, isJsonMap } from './wire-key-map';
+import { type WireKeyMap, decodeWireKeys, encodeWireKeys, isJsonMap } from './wire-key-map';
 import { WireShape } from './wire-shape';
 
 /** Key of the request extra that holds the matched row. */
@@ -27,15 +27,53 @@ export function resolveWireEndpoint(options: RequestOptions | undefined): WireEn
   return normalizeEndpointPath(options?.url);
 }
 
+/**
+ * A path's query ("?a=1&b=2", perhaps followed by a "#" fragment) with the keys of the dictionary
+ * coded. Keys are read as a form-encoded query reads them ("+" is a space, percent escapes decoded);
+ * order, values, unknown keys, empty parts and the fragment keep their exact text.
+ */
+function encodePathQuery(query: string, keys: WireKeyMap | undefined): string {
+  if (keys === undefined) return query;
+  const hashAt = query.indexOf('#');
+  const search = hashAt === -1 ? query.slice(1) : query.slice(1, hashAt);
+  const fragment = hashAt === -1 ? '' : query.slice(hashAt);
+  const parts = search.split('&').map((part) => {
+    const equalsAt = part.indexOf('=');
+    const rawKey = equalsAt === -1 ? part : part.slice(0, equalsAt);
+    const key = decodeQueryText(rawKey);
+    const coded = key === undefined || key === '' ? undefined : keys.codeOf(key);
+    return coded === undefined ? part : encodeQueryText(coded) + part.slice(rawKey.length);
+  });
+  return `?${parts.join('&')}${fragment}`;
+}
+
+// Own helpers rather than the platform's URLSearchParams: the phone's one throws on a stray "%".
+/** A query text decoded; none when its escapes are broken (no field name is then meant). */
+function decodeQueryText(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A text encoded as URLSearchParams writes it: a space as "+", all but letters, digits and *-._ escaped. */
+function encodeQueryText(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
 /** Request hook: moves a mapped request to its wire path and codes its body and query keys. */
 export function mapRequestKeys<C extends InternalAxiosRequestConfig>(config: C): C {
   const row = normalizeEndpointPath(config.url);
   if (!row) return config;
   config.extras = { ...config.extras, [wireEndpointExtra]: row };
-  // A query written into the path itself is kept as it is, behind the new path.
+  // A query written into the path itself stays behind the new path, its keys coded like the query's.
   const url = config.url ?? '';
   const queryAt = url.indexOf('?');
-  config.url = queryAt === -1 ? row.wirePath : row.wirePath + url.slice(queryAt);
+  config.url =
+    queryAt === -1 ? row.wirePath : row.wirePath + encodePathQuery(url.slice(queryAt), row.requestKeys);
   if (isJsonMap(config.data)) config.data = encodeWireKeys(config.data, row.requestKeys);
   if (isJsonMap(config.params) && Object.keys(config.params).length > 0) {
     config.params = encodeWireKeys(config.params, row.requestKeys);
