@@ -10,13 +10,18 @@ export function parseLocation(location: string): ParsedLocation {
   return { path, query, text: location };
 }
 
+/** Characters a browser drops from an address before reading it, and the backslash it reads as "/". */
+const UNSAFE_IN_PATH = /[\u0000-\u001F\u007F\\]/;
+
 /**
  * A return location that a page will follow: only an in-app path. It starts with "/" (so it has no
- * scheme) but not "//" or "/\\", which browsers read as another host. Anything else counts as absent.
+ * scheme) but not "//", which browsers read as another host. A control character or a backslash
+ * anywhere refuses it too: browsers drop tabs and line breaks and read "\\" as "/", so "/\t/evil.com"
+ * would become "//evil.com". Anything else counts as absent.
  */
 export function inAppPathOrUndefined(value: unknown): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  if (!value.startsWith('/') || value.startsWith('//') || value.includes('\\')) return undefined;
+  if (!value.startsWith('/') || value.startsWith('//') || UNSAFE_IN_PATH.test(value)) return undefined;
   return value;
 }
 
