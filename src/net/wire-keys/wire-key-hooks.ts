@@ -2,9 +2,9 @@
  * The wire key mapping as the first hooks of the HTTP client's chain.
  *
  * Outgoing: a request to a mapped endpoint (by its app or its wire path) leaves on the wire path with
- * the keys of its JSON body, of its query and of a query written into its path coded. Incoming: the `data` member of the reply body (of a
- * success, or of an error that carries a reply) has its keys turned back into field names before the
- * envelope is read. The row a request used travels in its extras under "wire.endpoint", so the reply
+ * the keys of its JSON body, of its query and of a query written into its path coded. Incoming: the
+ * `data` member of the reply body (of a success, or of an error that carries a reply) has its keys
+ * turned back into field names before the envelope is read. The row a request used travels in its extras under "wire.endpoint", so the reply
  * side uses that very row. Nothing here ever fails a request: whatever does not fit passes unchanged.
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
