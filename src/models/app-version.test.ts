@@ -1,4 +1,3 @@
-import { en } from '@/l10n/texts/en';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/fake';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 
@@ -57,21 +56,30 @@ describe('isVersionOlder', () => {
     ['2.0', '10.0', true],
     ['', '0.0.1', true],
     [' 1.2 ', '1.3', true],
+    ['1. 3', '1.2', true],
+    ['1.3 ', '1.2', true],
+    ['1.2', '1.\t3', false],
   ])('%s against %s gives %s', (a, b, older) => {
     expect(isVersionOlder(a, b)).toBe(older);
   });
 });
 
 describe('buildUpdateMessage', () => {
+  const en = {
+    currentConfig: 'Current Version',
+    latestConfig: 'Latest Version',
+    updateContent: 'Update Content',
+  };
+
   it('lists both versions, then the update content after a blank line', () => {
-    expect(buildUpdateMessage('1.2.0', en, '1.3.0', 'Faster charts\nFixes')).toBe(
+    expect(buildUpdateMessage('1.2.0', labels, '1.3.0', 'Faster charts\nFixes')).toBe(
       'Current Version: 1.2.0\nLatest Version: 1.3.0\n\nUpdate Content: \nFaster charts\nFixes',
     );
   });
 
   it('has exactly two lines without content', () => {
     for (const content of ['', undefined]) {
-      expect(buildUpdateMessage('1.2.0', en, '1.3.0', content).split('\n')).toEqual([
+      expect(buildUpdateMessage('1.2.0', labels, '1.3.0', content).split('\n')).toEqual([
         'Current Version: 1.2.0',
         'Latest Version: 1.3.0',
       ]);

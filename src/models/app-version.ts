@@ -4,7 +4,7 @@
  */
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 
-import { expectMap, jsonInt, readText, readTextFieldOrEmpty, toIntOrNull } from './readings';
+import { expectMap, jsonInt, readText, readTextFieldOrEmpty } from './readings';
 
 export type AppVersionInfo = Readonly<{
   id: string;
@@ -32,11 +32,17 @@ export function readAppVersionInfo(value: unknown): AppVersionInfo {
   });
 }
 
+const wholePiece = /^[+-]?\d+$/;
+
+/** The pieces between the points; one that is not a whole number as it stands (blanks too) is 0. */
 function versionPieces(version: string): number[] {
-  return version.split('.').map((piece) => toIntOrNull(piece) ?? 0);
+  return version.split('.').map((piece) => (wholePiece.test(piece) ? Number(piece) + 0 : 0));
 }
 
-/** True when version `a` is lower than `b`, piece by piece; a missing or non-numeric piece counts as 0. */
+/**
+ * True when version `a` is lower than `b`, piece by piece; a missing piece, or one that is not a
+ * whole number (" 3" included), counts as 0.
+ */
 export function isVersionOlder(a: string, b: string): boolean {
   const left = versionPieces(a);
   const right = versionPieces(b);
