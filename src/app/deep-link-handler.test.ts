@@ -51,10 +51,10 @@ test('a streamed link is pushed after the next frame, with its log lines', async
   expect(pushed).toEqual(['/news-info?id=7']);
   await clock.advance(800);
   expect(logger.lines).toEqual([
-    '[DeepLink-location] /news-info?id=7',
+    '[DeepLink-location] /news-info?id=***',
     '[DeepLink] beforePath=/main',
-    '[DeepLink] pushed /news-info?id=7',
-    '[DeepLink] afterPath=/news-info?id=7',
+    '[DeepLink] pushed /news-info?id=***',
+    '[DeepLink] afterPath=/news-info?id=***',
   ]);
   handler.dispose();
   source.emit('kestrilonai://my-ai');
@@ -147,3 +147,15 @@ test.each(['not a link', '/news-info?id=7'])(
     expect(logger.lines).toEqual([]);
   },
 );
+
+test('a link carrying a code, an e-mail and a token opens its page and writes none of them to the log', async () => {
+  const { clock, logger, source, pushed, handler } = setUp(() => true);
+  await handler.start();
+  source.emit('kestrilonai://reset-password?code=482913&email=ann%40mail.example&token=tk-7f3a&lang=en');
+  await clock.frame();
+  await clock.advance(800);
+  expect(pushed).toEqual(['/reset-password?code=482913&email=ann%40mail.example&token=tk-7f3a&lang=en']);
+  const log = logger.lines.join('\n');
+  for (const secret of ['482913', 'ann', 'mail.example', 'tk-7f3a']) expect(log).not.toContain(secret);
+  expect(logger.lines).toContain('[DeepLink] pushed /reset-password?code=***&email=***&token=***&lang=***');
+});

@@ -1,6 +1,6 @@
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
-import type { Logger } from '@/platform/logger/types';
+import { MASK, type Logger } from '@/platform/logger/types';
 
 const APP_SCHEME = 'kestrilonai';
 
@@ -22,6 +22,22 @@ export function normalizeDeepLinkPath(link: string): string {
     return link;
   }
   return `${url.pathname}${query}`;
+}
+
+/** A location as it may be logged: its path, and every query value written as "***". */
+export function maskedLocation(location: string): string {
+  const mark = location.indexOf('?');
+  if (mark < 0) return location;
+  const hash = location.indexOf('#', mark);
+  const query = location.slice(mark + 1, hash < 0 ? undefined : hash);
+  const masked = query
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      return eq < 0 ? part : `${part.slice(0, eq)}=${MASK}`;
+    })
+    .join('&');
+  return `${location.slice(0, mark)}?${masked}`;
 }
 
 function isUrl(link: string): boolean {
@@ -81,7 +97,7 @@ export class DeepLinkHandler {
   handleDeepLink(link: string, retry = 0): void {
     const { router, clock, logger } = this.deps;
     const location = normalizeDeepLinkPath(link);
-    logger.log('DeepLink-location', location);
+    logger.log('DeepLink-location', maskedLocation(location));
     if (!router.isReady() && retry < RETRY_LIMIT) {
       logger.log('DeepLink', `navigator not ready, retry=${retry}`);
       clock.setTimeout(() => {
@@ -89,7 +105,7 @@ export class DeepLinkHandler {
       }, 200);
       return;
     }
-    logger.log('DeepLink', `beforePath=${router.currentLocation()}`);
+    logger.log('DeepLink', `beforePath=${maskedLocation(router.currentLocation())}`);
     clock.afterNextFrame(() => {
       if (!router.isReady()) {
         logger.log('DeepLink', 'context is null');
@@ -97,13 +113,14 @@ export class DeepLinkHandler {
       }
       try {
         void router.push(location);
-        logger.log('DeepLink', `pushed ${location}`);
+        logger.log('DeepLink', `pushed ${maskedLocation(location)}`);
       } catch (error) {
         logger.log('DeepLink', `push failed: ${String(error)}`);
       }
     });
     clock.setTimeout(() => {
-      if (this.deps.isMounted()) logger.log('DeepLink', `afterPath=${router.currentLocation()}`);
+      if (this.deps.isMounted())
+        logger.log('DeepLink', `afterPath=${maskedLocation(router.currentLocation())}`);
     }, 800);
   }
 
