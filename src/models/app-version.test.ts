@@ -65,7 +65,7 @@ describe('isVersionOlder', () => {
 });
 
 describe('buildUpdateMessage', () => {
-  const en = {
+  const labels = {
     currentConfig: 'Current Version',
     latestConfig: 'Latest Version',
     updateContent: 'Update Content',
