@@ -1,5 +1,5 @@
 import { inAppPathOrUndefined, loginLocation } from './location';
-import { buildPortalShareUrl } from './portal';
+import { buildPortalShareUrl, portalTarget } from './portal';
 import {
   buildRouteTable,
   guardRedirect,
@@ -50,11 +50,11 @@ describe('route table', () => {
     ['/kyc?retry=1', true, '/kyc?retry=1', 'kyc', { retry: '1' }],
     ['/user-center', true, '/user-center', 'userCenter', { standalone: false }],
     [
-      '/video-fullscreen?url=u',
+      '/video-fullscreen?url=https%3A%2F%2Fstatic.example%2Fv.mp4',
       false,
-      '/video-fullscreen?url=u',
+      '/video-fullscreen?url=https%3A%2F%2Fstatic.example%2Fv.mp4',
       'videoFullscreen',
-      { url: 'u', poster: undefined, startPosition: 0 },
+      { url: 'https://static.example/v.mp4', poster: undefined, startPosition: 0 },
     ],
     ['/app/portal?u=x&t=1', false, '/app/portal?u=x&t=1', 'portal', { u: 'x' }],
     [
@@ -212,4 +212,37 @@ describe('return locations', () => {
       '/activity-register?id=3&type=1',
     );
   });
+});
+
+describe('portal and video addresses', () => {
+  const trusted = ['share.kestrilon.example', 'static.kestrilon.example', '127.0.0.1'];
+  test.each([
+    ['https://share.kestrilon.example/asset_hub/biz_c?lang=en', 'web-view'],
+    ['HTTPS://SHARE.KESTRILON.EXAMPLE/x', 'web-view'],
+    ['http://127.0.0.1:8765/bridge-check/index.html', 'web-view'],
+    ['http://share.kestrilon.example/x', 'outside'],
+    ['https://evil.example/phish', 'outside'],
+    ['https://share.kestrilon.example.evil.example/x', 'outside'],
+    ['http://localhost/x', 'outside'],
+    ['javascript:alert(1)', 'refused'],
+    ['file:///data/data/app/secrets', 'refused'],
+    ['intent://scan#Intent;scheme=x;end', 'refused'],
+    ['not an address', 'refused'],
+    ['', 'refused'],
+  ])('the portal takes %s as %s', (address, kind) => {
+    expect(portalTarget(address, trusted).kind).toBe(kind);
+  });
+
+  test.each(['javascript:alert(1)', 'file:///sdcard/v.mp4', 'v.mp4', ''])(
+    'the video page refuses %p',
+    (url) => {
+      const resolved = resolveRoute(
+        table,
+        `/video-fullscreen?url=${encodeURIComponent(url)}`,
+        undefined,
+        () => true,
+      );
+      expect(resolved).toMatchObject({ kind: 'error', message: 'Unsupported video address' });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { inAppPathOrUndefined, parseLocation } from './location';
+import { isWebAddress } from './portal';
 
 /** What a route's builder reads: the location's query and the extra object passed with it. */
 export type RouteInput = Readonly<{ path: string; query: URLSearchParams; extra: unknown }>;
@@ -181,11 +182,12 @@ export function buildRouteTable(collectRedirect: (path: string) => string): read
     plain('/scan-qr', 'scanQr'),
     plain('/ai-chat', 'aiChat'),
     plain('/block-users', 'blockUsers'),
-    page('/video-fullscreen', 'videoFullscreen', ({ query }) => ({
-      url: text(query, 'url'),
-      poster: optionalText(query, 'poster'),
-      startPosition: 0,
-    })),
+    page('/video-fullscreen', 'videoFullscreen', ({ query }) => {
+      const url = text(query, 'url');
+      // The player takes web addresses only: no file, content or script addresses from a link.
+      if (!isWebAddress(url)) throw new RouteArgumentError('Unsupported video address');
+      return { url, poster: optionalText(query, 'poster'), startPosition: 0 };
+    }),
     page('/app/portal', 'portal', ({ query }) => ({ u: text(query, 'u') })),
     page(WILDCARD_PATH, 'notFound', ({ path }) => ({ path: `/${path.replace(/^\/+/, '')}` })),
   ];
