@@ -113,6 +113,12 @@ describe('openUpdateLink', () => {
     ['nothing for a link that is not a web link', { updateLink: 'javascript:alert(1)' }, []],
     ['nothing for an app scheme', { downloadLink: 'market://details?id=x' }, []],
     ['nothing for a web link without a host', { updateLink: 'https://' }, []],
+    ['nothing for a plain http link', { updateLink: 'http://u.example/app.apk' }, []],
+    [
+      'nothing for a plain http download link',
+      { updateLink: '', downloadLink: 'http://d.example/app.apk' },
+      [],
+    ],
   ])('opens %s', async (_name, changes, opened) => {
     const launcher = createFakeUrlLauncher();
     expect(await openUpdateLink(info(changes), launcher)).toBe(opened.length > 0);

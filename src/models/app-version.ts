@@ -73,17 +73,17 @@ export function buildUpdateMessage(
   return lines.join('\n');
 }
 
-const webLink = /^https?:\/\//i;
+const secureWebLink = /^https:\/\//i;
 
 /**
  * Opens the update link outside the app: `updateLink`, or `downloadLink` when the update link is
- * absent or blank. Only web links are opened; anything else opens nothing, and so does a launch that
- * fails. Resolves whether a link was handed over.
+ * absent or blank. Only https links are opened (an APK fetched over plain http could be swapped on the
+ * way); anything else opens nothing, and so does a launch that fails. Resolves whether a link was handed over.
  */
 export async function openUpdateLink(info: AppVersionInfo, launcher: UrlLauncher): Promise<boolean> {
   const updateLink = info.updateLink?.trim() ?? '';
   const link = updateLink !== '' ? updateLink : info.downloadLink.trim();
-  if (!webLink.test(link)) return false;
+  if (!secureWebLink.test(link)) return false;
   try {
     return await launcher.openUrl(link);
   } catch {
