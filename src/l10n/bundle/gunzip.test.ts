@@ -137,6 +137,25 @@ function fixedCode(w: BitWriter, sym: number): BitWriter {
   return w.code(0xc0 + sym - 280, 8);
 }
 
+/** The stored blocks of a level-0 member: where each one's LEN and NLEN and its data bytes lie. */
+function storedBlocks(gz: Uint8Array): { lengths: number; start: number; end: number }[] {
+  const blocks: { lengths: number; start: number; end: number }[] = [];
+  for (let at = 10; ;) {
+    const head = gz[at];
+    if (((head >> 1) & 3) !== 0) throw new Error(`not a stored block at ${at}`);
+    const start = at + 5;
+    const end = start + (gz[at + 1] | (gz[at + 2] << 8));
+    blocks.push({ lengths: at + 1, start, end });
+    if (head & 1) return blocks;
+    at = end;
+  }
+}
+
+/** The bytes a level-0 member holds: its stored blocks' data, in order. */
+function storedData(gz: Uint8Array): Uint8Array {
+  return Uint8Array.from(Buffer.concat(storedBlocks(gz).map(({ start, end }) => gz.subarray(start, end))));
+}
+
 describe('gunzipMember against zlib', () => {
   const inputs: [string, Uint8Array][] = [
     ['empty', new Uint8Array(0)],
@@ -163,16 +182,46 @@ describe('gunzipMember against zlib', () => {
     expect(Buffer.from(ours!).equals(zlib.gunzipSync(gz))).toBe(true);
   });
 
-  it('never throws on damaged members, and agrees with zlib whenever it accepts one', () => {
+  it('never throws on damaged members, and agrees with zlib on each of the many it accepts', () => {
     const next = prng(99);
-    const good = Uint8Array.from(zlib.gzipSync(structured(20_000, 5), { level: 6 }));
-    for (let round = 0; round < 300; round++) {
-      const bad = good.slice(0, 10 + Math.floor(next() * (good.length - 10)));
-      for (let k = 0; k < 3; k++) bad[10 + Math.floor(next() * (bad.length - 10))] ^= 1 << (round % 8);
+    const pick = (n: number) => Math.floor(next() * n);
+    const packed = Uint8Array.from(zlib.gzipSync(structured(20_000, 5), { level: 6 }));
+    const stored = Uint8Array.from(zlib.gzipSync(structured(70_000, 6), { level: 0 }));
+    const blocks = storedBlocks(stored).filter((block) => block.end > block.start);
+    expect(blocks.length).toBeGreaterThan(1);
+    const trailer = stored.length - 8;
+    let compared = 0;
+    const agree = (bad: Uint8Array) => {
       const ours = gunzipMember(bad);
-      if (ours === null) continue;
+      if (ours === null) return false;
+      compared++;
       expect(Buffer.from(ours).equals(zlib.gunzipSync(bad))).toBe(true);
+      return true;
+    };
+
+    for (let round = 0; round < 300; round++) {
+      // Compressed data cut short and bits flipped: nearly always rejected.
+      const cut = packed.slice(0, 10 + pick(packed.length - 10));
+      for (let k = 0; k < 3; k++) cut[10 + pick(cut.length - 10)] ^= 1 << (round % 8);
+      agree(cut);
+
+      // Bytes of stored blocks changed: still a valid stream, and a valid member once the CRC matches.
+      const changed = stored.slice();
+      for (let k = 0; k <= round % 3; k++) {
+        const block = blocks[pick(blocks.length)];
+        changed[block.start + pick(block.end - block.start)] ^= 1 + pick(255);
+      }
+      const stale = changed.slice();
+      changed.set(u32le(zlib.crc32(storedData(changed))), trailer);
+      expect(agree(changed)).toBe(true);
+      expect(gunzipMember(stale)).toBeNull();
+
+      // A stored block whose length and its complement disagree.
+      const lengths = stored.slice();
+      lengths[blocks[pick(blocks.length)].lengths + pick(4)] ^= 1 << pick(8);
+      expect(agree(lengths)).toBe(false);
     }
+    expect(compared).toBeGreaterThanOrEqual(300);
   });
 });
 
