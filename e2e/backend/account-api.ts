@@ -9,7 +9,7 @@ import { randomUUID } from 'node:crypto';
 
 import { plainRequestKeys, wireSuccess } from '../../src/test/wire-replies';
 
-import type { ApiHandler, ApiReply, ApiRequest, BackendState } from './api';
+import type { ApiHandler, ApiReply, ApiRequest, BackendState } from './handler';
 import { fail, ok } from './envelope';
 
 type Fields = Record<string, unknown>;

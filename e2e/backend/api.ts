@@ -1,37 +1,16 @@
-import type { IncomingMessage } from 'node:http';
-
 import { accountApiRoutes } from './account-api';
 import { communityTeamRoutes } from './community-team';
-import { fail, ok, type Envelope } from './envelope';
+import { fail, ok } from './envelope';
+import type { ApiHandler } from './handler';
 import { productApiRoutes } from './product-api';
 
-export type ApiRequest = Readonly<{
-  method: string;
-  /** The path below "/member-api", e.g. "/member/user/info". */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
-  /** The parsed JSON body, or the raw text when it is not JSON. */
-  body: unknown;
-}>;
-
-export type ApiReply =
-  | Envelope
-  | { status: number; body: string; contentType?: string }
-  /** A body sent chunk by chunk, `gapMs` apart, the connection held in between. */
-  | { status: number; contentType: string; chunks: readonly Uint8Array[]; gapMs: number };
-export type ApiHandler = (req: ApiRequest, state: BackendState) => ApiReply | Promise<ApiReply>;
-
-/** Mutable per-server state (sessions issued, counters) that handlers share. */
-export type BackendState = {
-  accessTokens: Set<string>;
-  calls: string[];
-};
-
-export const newBackendState = (): BackendState => ({
-  accessTokens: new Set(['e2e-access-token']),
-  calls: [],
-});
+export {
+  newBackendState,
+  type ApiHandler,
+  type ApiReply,
+  type ApiRequest,
+  type BackendState,
+} from './handler';
 
 /**
  * Endpoint table: "METHOD /path" → handler. Features add their endpoints here. A key ending in "/*"

@@ -2,7 +2,7 @@
 // version check and the upload. Mapped paths answer with their payload keys coded, as the backend does.
 import { wireSuccess } from '../../src/test/wire-replies';
 
-import type { ApiHandler, ApiReply } from './api';
+import type { ApiHandler, ApiReply } from './handler';
 import { fail, ok } from './envelope';
 
 const now = Date.UTC(2025, 8, 1, 8, 0, 0);

@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { plainRequestKeys, wireSuccess } from '../../src/test/wire-replies';
 
-import type { ApiHandler, ApiRequest, BackendState } from './api';
+import type { ApiHandler, ApiRequest, BackendState } from './handler';
 import { fail, type Envelope } from './envelope';
 
 type Fields = Record<string, unknown>;

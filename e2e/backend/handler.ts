@@ -1,0 +1,33 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Envelope } from './envelope';
+
+// What a route handler takes and gives back; the route files and the endpoint table (api.ts) both use it.
+
+export type ApiRequest = Readonly<{
+  method: string;
+  /** The path below "/member-api", e.g. "/member/user/info". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  body: unknown;
+}>;
+
+export type ApiReply =
+  | Envelope
+  | { status: number; body: string; contentType?: string }
+  /** A body sent chunk by chunk, `gapMs` apart, the connection held in between. */
+  | { status: number; contentType: string; chunks: readonly Uint8Array[]; gapMs: number };
+export type ApiHandler = (req: ApiRequest, state: BackendState) => ApiReply | Promise<ApiReply>;
+
+/** Mutable per-server state (sessions issued, counters) that handlers share. */
+export type BackendState = {
+  accessTokens: Set<string>;
+  calls: string[];
+};
+
+export const newBackendState = (): BackendState => ({
+  accessTokens: new Set(['e2e-access-token']),
+  calls: [],
+});
