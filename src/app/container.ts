@@ -82,7 +82,11 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     ),
     hasAccessToken: () => hasAccessToken(),
   });
-  const errorToast = createErrorToast({ clock: deps.platform.clock, toasts });
+  const errorToast = createErrorToast({
+    clock: deps.platform.clock,
+    toasts,
+    genericText: () => builtInStrings().operationFailed,
+  });
   const api = createApiClient({
     baseUrl: deps.settings.apiBaseUrl,
     clock: deps.platform.clock,

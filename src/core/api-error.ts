@@ -60,14 +60,21 @@ export function outcomeError(message: string): ApiError {
   return new ApiError(message, { kind: 'outcome' });
 }
 
+/**
+ * The text form a value gives itself (`String`), or undefined for one that has none: an object
+ * without a prototype, or whose `toString` throws.
+ */
+export function ownTextForm(value: unknown): string | undefined {
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The text form of a failure: an `ApiError` as above, any other value as `String` gives it. */
 export function failureText(failure: unknown): string {
-  try {
-    return String(failure);
-  } catch {
-    // An object without a usable toString (a null prototype, a throwing getter).
-    return Object.prototype.toString.call(failure);
-  }
+  return ownTextForm(failure) ?? Object.prototype.toString.call(failure);
 }
 
 /** The failure as the app holds it: an `ApiError` as it is, anything else as a `failed` one. */

@@ -9,6 +9,7 @@ function setUp() {
   const errorToast = createErrorToast({
     clock,
     toasts: { show: (toast) => shown.push({ at: clock.now(), toast }) },
+    genericText: () => 'Operation failed, please try again',
   });
   return { clock, shown, errorToast };
 }
@@ -51,11 +52,11 @@ describe('showErrorToastDebounced', () => {
         },
       }),
     ],
-  ])('shows the generic object text for %s instead of throwing', async (_, value) => {
+  ])('shows the generic failure text for %s instead of throwing', async (_, value) => {
     const { clock, shown, errorToast } = setUp();
     expect(() => errorToast.showErrorToastDebounced(value())).not.toThrow();
     await clock.advance(500);
-    expect(shown.map((s) => s.toast.message)).toEqual(['[object Object]']);
+    expect(shown.map((s) => s.toast.message)).toEqual(['Operation failed, please try again']);
   });
 
   it('drops the pending toast on cancel', async () => {

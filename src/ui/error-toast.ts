@@ -1,9 +1,9 @@
 /**
  * The debounced error toast.
  *
- *   const errorToast = createErrorToast({ clock, toasts });   // clock: Clock, toasts: ToastPort
- *   errorToast.showErrorToastDebounced(error);                 // any value; its text form is shown
- *                                                              // (see `failureText`: never throws)
+ *   const errorToast = createErrorToast({ clock, toasts, genericText });
+ *   errorToast.showErrorToastDebounced(error);   // any value; its text form is shown, or `genericText()`
+ *                                                // for a value that has none (it never throws)
  *   errorToast.cancel();                                       // drops a toast that has not fired yet
  *
  * Every call cancels the pending timer and starts a new one of `ERROR_TOAST_DELAY_MS`, so a burst of
@@ -12,7 +12,7 @@
  *
  * `colorToHexRgb(0xAARRGGBB)` gives "#rrggbb" (alpha dropped).
  */
-import { failureText } from '@/core/api-error';
+import { ownTextForm } from '@/core/api-error';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 import type { Toast, ToastPort } from '@/ui/toast';
@@ -21,13 +21,19 @@ export const ERROR_TOAST_DELAY_MS = 500;
 
 const ERROR_TOAST_BACKGROUND = 0xff2c2c2c;
 const ERROR_TOAST_TEXT = 0xffffffff;
+const GENERIC_FAILURE_TEXT = 'Operation failed, please try again';
 
 export type ErrorToast = Readonly<{
   showErrorToastDebounced(message: unknown): void;
   cancel(): void;
 }>;
 
-export type ErrorToastDeps = Readonly<{ clock: Pick<Clock, 'setTimeout'>; toasts: ToastPort }>;
+export type ErrorToastDeps = Readonly<{
+  clock: Pick<Clock, 'setTimeout'>;
+  toasts: ToastPort;
+  /** The failure text shown for a value that gives no text form of its own; English when not given. */
+  genericText?: () => string;
+}>;
 
 /** The toast an error message is shown with. */
 export function errorToastOf(message: string): Toast {
@@ -42,7 +48,11 @@ export function errorToastOf(message: string): Toast {
   };
 }
 
-export function createErrorToast({ clock, toasts }: ErrorToastDeps): ErrorToast {
+export function createErrorToast({
+  clock,
+  toasts,
+  genericText = () => GENERIC_FAILURE_TEXT,
+}: ErrorToastDeps): ErrorToast {
   let pending: TimerHandle | undefined;
   const cancel = () => {
     pending?.cancel();
@@ -51,7 +61,7 @@ export function createErrorToast({ clock, toasts }: ErrorToastDeps): ErrorToast 
   return Object.freeze({
     showErrorToastDebounced(message: unknown) {
       cancel();
-      const text = failureText(message);
+      const text = ownTextForm(message) ?? genericText();
       pending = clock.setTimeout(() => {
         pending = undefined;
         toasts.show(errorToastOf(text));
