@@ -8,21 +8,24 @@
  *   for await (const chunk of reply.data as ByteStream) ...
  *
  * The client's time-out counts idle time: from sending until the reply's headers, then between two
- * chunks of the body, never the length of the whole reply. A reply that fails (a status outside
- * 2xx) or that comes as JSON rather than as a stream is read whole and handed to the hooks as text, so
- * that an envelope carrying an error code fails the request as it would any other.
+ * chunks of the body, never the length of the whole reply. A reply that comes as JSON rather than as a
+ * stream is read whole and handed to the hooks as text, so that an envelope carrying an error code
+ * fails the request as it would any other. A reply with a status outside 2xx is read whole and fails
+ * as an `http` failure; one of 401 reaches the 401 handler through the error hook.
+ *
+ * Every failure is the app's `ApiError`: a time-out, a cancel, a fault of the connection (`network`),
+ * the status of a reply. Once the body's stream has failed or been cancelled, every further read fails
+ * at once with that same error and starts no read of its own.
  */
 import axios, {
-  AxiosError,
   AxiosHeaders,
-  CanceledError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { ApiError } from '@/core/api-error';
-import type { NetworkTexts } from '@/net/transport-error';
+import { replyStatusFailure, type NetworkTexts } from '@/net/transport-error';
 import type { ByteChunkReader, StreamFetch } from '@/platform/stream-fetch/types';
 
 /** The bytes of a reply body, chunk by chunk in arrival order; read once. */
@@ -71,9 +74,13 @@ class RequestAbort {
     }
   }
 
-  /** Settles with `run`'s result, or fails as soon as the request is stopped. */
-  race<T>(run: Promise<T>): Promise<T> {
+  /**
+   * Settles with the result of `start()`, or fails as soon as the request is stopped. A request that
+   * has stopped already fails at once, and `start` is not called.
+   */
+  race<T>(start: () => Promise<T>): Promise<T> {
     if (this.cause !== undefined) return Promise.reject(new StoppedError(this.cause));
+    const run = start();
     return new Promise<T>((resolve, reject) => {
       const onAbort = () => reject(new StoppedError(this.cause ?? 'cancelled'));
       this.controller.signal.addEventListener('abort', onAbort, { once: true });
@@ -124,7 +131,7 @@ async function readAll(reader: ByteChunkReader | undefined, abort: RequestAbort)
   let text = '';
   for (;;) {
     abort.idle(true);
-    const { done, value } = await abort.race(reader.read());
+    const { done, value } = await abort.race(() => reader.read());
     if (done) break;
     if (value !== undefined) text += decoder.decode(value, { stream: true });
   }
@@ -135,22 +142,20 @@ async function readAll(reader: ByteChunkReader | undefined, abort: RequestAbort)
 const isJsonReply = (headers: Readonly<Record<string, string>>): boolean =>
   /\bjson\b/i.test(headers['content-type'] ?? '');
 
-function stoppedFailure(stop: Stop, config: InternalAxiosRequestConfig, idleMs: number): unknown {
-  if (stop === 'idle') {
-    return new AxiosError(`timeout of ${idleMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
-  }
-  return new CanceledError(undefined, config);
+/** The `ApiError` of a failure while a streamed request runs or its body is read. */
+function streamFailure(failure: unknown, texts: NetworkTexts): ApiError {
+  if (failure instanceof ApiError) return failure;
+  const stop = failure instanceof StoppedError ? failure.stop : undefined;
+  if (stop === 'idle') return new ApiError(texts.connectionTimeout, { kind: 'timeout' });
+  if (stop !== undefined) return new ApiError(texts.requestCancelled, { kind: 'cancelled' });
+  return new ApiError(texts.networkErrorCheckSettings, { kind: 'network', cause: failure });
 }
 
 /** The body as it arrives; the idle timer runs while a read waits. */
 function byteStream(reader: ByteChunkReader, abort: RequestAbort, texts: () => NetworkTexts): ByteStream {
   let taken = false;
-  const streamFailure = (failure: unknown): ApiError => {
-    const stop = failure instanceof StoppedError ? failure.stop : undefined;
-    if (stop === 'idle') return new ApiError(texts().connectionTimeout, { kind: 'timeout' });
-    if (stop === 'cancelled') return new ApiError(texts().requestCancelled, { kind: 'cancelled' });
-    return new ApiError(texts().networkErrorCheckSettings, { kind: 'network', cause: failure });
-  };
+  /** The failure of the stream, once it has failed or been cancelled. */
+  let failed: ApiError | undefined;
   const close = () => {
     abort.stop('closed');
     reader.cancel().catch(() => undefined);
@@ -162,11 +167,12 @@ function byteStream(reader: ByteChunkReader, abort: RequestAbort, texts: () => N
       taken = true;
       return {
         async next(): Promise<IteratorResult<Uint8Array>> {
+          if (failed !== undefined) throw failed;
           if (abort.cause === 'closed') return { done: true, value: undefined };
           try {
             for (;;) {
               abort.idle(true);
-              const { done, value } = await abort.race(reader.read());
+              const { done, value } = await abort.race(() => reader.read());
               abort.idle(false);
               if (done) {
                 abort.finish();
@@ -178,8 +184,9 @@ function byteStream(reader: ByteChunkReader, abort: RequestAbort, texts: () => N
             if (failure instanceof StoppedError && failure.stop === 'closed') {
               return { done: true, value: undefined };
             }
+            failed = streamFailure(failure, texts());
             close();
-            throw streamFailure(failure);
+            throw failed;
           }
         },
         async return(): Promise<IteratorResult<Uint8Array>> {
@@ -192,8 +199,8 @@ function byteStream(reader: ByteChunkReader, abort: RequestAbort, texts: () => N
 }
 
 /**
- * The adapter of a streamed request. `texts` are the client's network texts, for failures that
- * happen while the body is read, after the hooks have run.
+ * The adapter of a streamed request. `texts` are the client's network texts, for the failures it
+ * rejects with and for those that happen while the body is read, after the hooks have run.
  */
 export function streamAdapter(transport: StreamFetch, texts: () => NetworkTexts): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
@@ -201,7 +208,7 @@ export function streamAdapter(transport: StreamFetch, texts: () => NetworkTexts)
     const abort = new RequestAbort(idleMs, config.signal as AbortSignal | undefined);
     try {
       abort.idle(true);
-      const reply = await abort.race(
+      const reply = await abort.race(() =>
         transport.fetch({
           url: axios.getUri(config),
           method: (config.method ?? 'get').toUpperCase(),
@@ -226,22 +233,10 @@ export function streamAdapter(transport: StreamFetch, texts: () => NetworkTexts)
       response.data = await readAll(reply.body, abort);
       abort.finish();
       if (ok) return response;
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        undefined,
-        response,
-      );
+      throw replyStatusFailure(response, texts());
     } catch (failure) {
       abort.finish();
-      if (failure instanceof AxiosError) throw failure;
-      if (failure instanceof StoppedError) throw stoppedFailure(failure.stop, config, idleMs);
-      throw new AxiosError(
-        failure instanceof Error ? failure.message : 'Network Error',
-        AxiosError.ERR_NETWORK,
-        config,
-      );
+      throw streamFailure(failure, texts());
     }
   };
 }

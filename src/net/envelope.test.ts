@@ -4,7 +4,7 @@ import { expectMap, readText } from '@/models/readings';
 
 import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, decodeApiEnvelope, parseReplyBody } from './envelope';
-import { attachedApiError, httpStatusText, type NetworkTexts } from './transport-error';
+import { httpStatusText, type NetworkTexts } from './transport-error';
 
 const decodeText = (text: string) => decodeApiEnvelope(parseReplyBody(text));
 
@@ -59,7 +59,8 @@ describe('checkApiEnvelope', () => {
       redirectToLogin: (keepHistory) => void calls.push(`login keepHistory=${keepHistory}`),
     }).catch((thrown: unknown) => thrown);
     expect(calls).toEqual(['toast Logged in elsewhere', 'login keepHistory=false']);
-    expect(attachedApiError(failure)).toMatchObject({
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
       kind: 'session-ended',
       message: 'Elsewhere',
       code: 888,

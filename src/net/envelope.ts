@@ -23,7 +23,7 @@ import {
 } from '@/models/readings';
 
 import { ApiError } from '@/core/api-error';
-import { clientFailure, type NetworkTexts } from './transport-error';
+import type { NetworkTexts } from './transport-error';
 
 export type ApiEnvelope<T> = Readonly<{
   code: number;
@@ -87,14 +87,7 @@ export type EnvelopeHookDeps = Readonly<{
 export async function checkApiEnvelope(reply: AxiosResponse, deps: EnvelopeHookDeps): Promise<AxiosResponse> {
   const body: unknown = reply.data;
   if (!isJsonMap(body)) return reply;
-  const strictly = <T>(read: () => T): T => {
-    try {
-      return readingReply(read);
-    } catch (failure) {
-      throw failure instanceof ApiError ? clientFailure(reply.config, failure) : failure;
-    }
-  };
-  const code = strictly(() => readStrictInt(body, 'code'));
+  const code = readingReply(() => readStrictInt(body, 'code'));
   if (code === undefined || code === 0) return reply;
   const endsSession = SESSION_ENDING_CODES.has(code);
   if (endsSession) {
@@ -107,9 +100,6 @@ export async function checkApiEnvelope(reply: AxiosResponse, deps: EnvelopeHookD
     if (code === LOGGED_IN_ELSEWHERE_CODE) deps.showErrorToast(deps.texts().loggedInElsewhere);
     deps.redirectToLogin(false);
   }
-  const msg = strictly(() => readText(body, 'msg')) ?? UNKNOWN_ERROR_MESSAGE;
-  throw clientFailure(
-    reply.config,
-    new ApiError(msg, { kind: endsSession ? 'session-ended' : 'envelope', code }),
-  );
+  const msg = readingReply(() => readText(body, 'msg')) ?? UNKNOWN_ERROR_MESSAGE;
+  throw new ApiError(msg, { kind: endsSession ? 'session-ended' : 'envelope', code });
 }

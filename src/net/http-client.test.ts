@@ -5,7 +5,7 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { createErrorToast, ERROR_TOAST_DELAY_MS } from '@/ui/error-toast';
+import { ApiError } from '@/core/api-error';
 import { failureOf } from '@/test/api-failure';
 
 import {
@@ -305,13 +305,33 @@ describe('failures of the client', () => {
     expect(seen.map((s) => s.headers.authorization)).toEqual(['old', 'new']);
   });
 
-  it('turns a client failure that carries no ApiError into "Request failed"; others pass unchanged', async () => {
+  it('turns any failure that is not an ApiError into "Request failed", without keeping it', async () => {
     handle = replyJson({}, 401);
     const { client } = setup({ onUnauthorized: (failure) => Promise.reject(failure) });
     const failure = await failureOf(apiGet(client, '/t'));
-    expect([failure.kind, failure.message]).toEqual(['failed', 'T:request failed']);
-    const foreign = new TypeError('not ours');
-    expect(toRequestFailure(foreign, texts)).toBe(foreign);
+    expect([failure.kind, failure.message, failure.cause]).toEqual(['failed', 'T:request failed', undefined]);
+    const foreign = toRequestFailure(new TypeError('not ours'), texts);
+    expect([foreign.kind, foreign.message, foreign.cause]).toEqual(['failed', 'T:request failed', undefined]);
+    const own = new ApiError('Busy', { kind: 'envelope' });
+    expect(toRequestFailure(own, texts)).toBe(own);
+  });
+
+  it('fails with the ApiError itself, never an axios error carrying it', async () => {
+    const outcomes: unknown[] = [];
+    const { client } = setup();
+    for (const [status, body] of [
+      [500, '{}'],
+      [200, '{"code":5,"msg":"Busy"}'],
+      [200, '{"code":"0"}'],
+    ] as const) {
+      handle = (_req, _body, res) => reply(res, status, body);
+      outcomes.push(await client.transport.get('/t').catch((thrown: unknown) => thrown));
+    }
+    expect(outcomes.map((outcome) => outcome instanceof ApiError && outcome.kind)).toEqual([
+      'http',
+      'envelope',
+      'bad-data',
+    ]);
   });
 });
 
@@ -350,20 +370,12 @@ describe('wire key hooks', () => {
   });
 });
 
-it('shows one toast, with the second text, for two failures within 500 ms', async () => {
-  const clock = createFakeClock();
-  const shown: string[] = [];
-  const errorToast = createErrorToast({ clock, toasts: { show: (toast) => void shown.push(toast.message) } });
-  const { client } = setup({ showErrorToast: errorToast.showErrorToastDebounced });
+it('hands the error toast the text of each failure under the toast rule, in order', async () => {
+  // The toast itself (debounced, the last text of a burst) is the UI's; here only what reaches it.
+  const { client, toasts } = setup();
   handle = (req, _body, res) =>
     req.url!.endsWith('/a') ? reply(res, 200, '{"code":3,"msg":"first"}') : reply(res, 503, '');
-  const first = withErrorRule(client, 'toast', () => apiGet(client, '/a'));
-  await expect(first).rejects.toThrow('first');
-  await clock.advance(200);
-  const second = withErrorRule(client, 'toast', () => apiGet(client, '/b'));
-  await expect(second).rejects.toThrow('T:503');
-  await clock.advance(ERROR_TOAST_DELAY_MS - 1);
-  expect(shown).toEqual([]);
-  await clock.advance(1);
-  expect(shown).toEqual(['T:503']);
+  await expect(withErrorRule(client, 'toast', () => apiGet(client, '/a'))).rejects.toThrow('first');
+  await expect(withErrorRule(client, 'toast', () => apiGet(client, '/b'))).rejects.toThrow('T:503');
+  expect(toasts).toEqual(['first', 'T:503']);
 });

@@ -9,16 +9,16 @@
  * Every request passes, in this order: the wire key hooks, `addRequestHeaders`, and on the
  * way back the wire key hooks again, then `checkApiEnvelope` for replies or `handleRequestError` for
  * failures. A failure raised by `checkApiEnvelope` ends the chain: the error hook never sees it.
- * The helpers turn every failure of the client into an `ApiError`.
+ * Whatever leaves the chain as a failure is an `ApiError`, and the helpers pass it on as it is.
  *
  * The app is reached only through what is given here: the current language, its built-in network
  * texts, the tokens, the router for the login redirect, the debounced error toast and the 401 handler.
  * Nothing here logs request bodies, headers or query strings.
  */
 import {
-  AxiosError,
   create as createAxios,
   AxiosHeaders,
+  type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -31,7 +31,7 @@ import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, parseReplyBody } from './envelope';
 import { redirectToLogin, type LoginRouter } from './login-redirect';
 import './request-extras';
-import { attachedApiError, clientFailure, mapTransportError, type NetworkTexts } from './transport-error';
+import { mapTransportError, unauthorizedFailure, type NetworkTexts } from './transport-error';
 import { wireKeyHooks as defaultWireKeyHooks } from './wire-keys';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -57,8 +57,8 @@ export type WireKeyHooks = Readonly<{
 }>;
 
 /**
- * Settles a failure whose reply has HTTP status 401: resolves with the reply of a re-sent request, or
- * rejects with the failure to pass on.
+ * Settles a failure whose reply has HTTP status 401 (with the options of its request): resolves with
+ * the reply of a re-sent request, or rejects with the `ApiError` to pass on.
  */
 export type UnauthorizedHandler = (failure: AxiosError, client: ApiClient) => Promise<AxiosResponse>;
 
@@ -134,17 +134,24 @@ export async function addRequestHeaders(
   return config;
 }
 
-/** The error hook: 401 goes to the 401 handler; every other failure carries its `ApiError` on. */
+/**
+ * The error hook: a 401 goes to the 401 handler as axios reports it; every other failure leaves as the
+ * `ApiError` it stands for.
+ */
 export async function handleRequestError(
   failure: unknown,
   client: ApiClient,
   onUnauthorized: UnauthorizedHandler | undefined,
 ): Promise<AxiosResponse> {
-  if (onUnauthorized !== undefined && failure instanceof AxiosError && failure.response?.status === 401) {
-    return onUnauthorized(failure, client);
+  const unauthorized = onUnauthorized === undefined ? undefined : unauthorizedFailure(failure);
+  if (onUnauthorized === undefined || unauthorized === undefined) {
+    throw mapTransportError(failure, client.texts());
   }
-  const config = failure instanceof AxiosError ? failure.config : undefined;
-  throw clientFailure(config, mapTransportError(failure, client.texts()));
+  try {
+    return await onUnauthorized(unauthorized, client);
+  } catch (handlerFailure) {
+    throw toRequestFailure(handlerFailure, client.texts());
+  }
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
@@ -185,6 +192,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         showErrorToast: options.showErrorToast,
         texts: options.texts,
         redirectToLogin: client.redirectToLogin,
+      }).catch((failure: unknown) => {
+        throw toRequestFailure(failure, options.texts());
       }),
     (failure: unknown) => handleRequestError(failure, client, options.onUnauthorized),
   );
@@ -192,14 +201,13 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 }
 
 /**
- * What a helper throws for a failure: the `ApiError` the failure carries, or "Request failed" for a
- * client failure that carries none. Any other failure is returned unchanged.
+ * What a request made through the client fails with: its `ApiError` as it is. Anything else (which
+ * the hooks never let out) becomes "Request failed"; it is not kept, as it may hold the request
+ * options, headers included.
  */
-export function toRequestFailure(failure: unknown, texts: NetworkTexts): unknown {
-  const attached = attachedApiError(failure);
-  if (attached !== undefined) return attached;
-  if (failure instanceof AxiosError) return new ApiError(texts.requestFailed, { kind: 'failed' });
-  return failure;
+export function toRequestFailure(failure: unknown, texts: NetworkTexts): ApiError {
+  if (failure instanceof ApiError) return failure;
+  return new ApiError(texts.requestFailed, { kind: 'failed' });
 }
 
 async function send(client: ApiClient, config: AxiosRequestConfig): Promise<unknown> {

@@ -25,7 +25,7 @@ import { apiPost, type ApiClient, type UnauthorizedHandler } from './http-client
 import { checkedOutcome } from './request';
 import './request-extras';
 import { decodeAuthToken, type AuthToken, type TokenStore } from './token-store';
-import { clientFailure, mapTransportError } from './transport-error';
+import { mapTransportError } from './transport-error';
 
 export const REFRESH_TOKEN_PATH = '/member/auth/refresh-token';
 export const REFRESH_EMPTY_MESSAGE = 'Token refresh failed: empty response';
@@ -101,8 +101,8 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
   let waiting: PendingRequest[] = [];
 
   /** The failure a request is passed on with: its own, mapped as the error hook maps any failure. */
-  const ownFailure = (failure: AxiosError, client: ApiClient): AxiosError =>
-    clientFailure(failure.config, mapTransportError(failure, client.texts()));
+  const ownFailure = (failure: AxiosError, client: ApiClient): ApiError =>
+    mapTransportError(failure, client.texts());
 
   async function handleUnauthorized(failure: AxiosError, client: ApiClient): Promise<AxiosResponse> {
     const config = failure.config;
@@ -136,7 +136,7 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
     if (!refreshed || accessToken === undefined) {
       for (const pending of queued) pending.settle(undefined);
       client.redirectToLogin(true);
-      throw clientFailure(config, new ApiError(client.texts().loginExpired, { kind: 'session-ended' }));
+      throw new ApiError(client.texts().loginExpired, { kind: 'session-ended' });
     }
 
     for (const pending of queued) {
@@ -144,7 +144,7 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
     }
     const outcome = await resend(client, resendConfig(config, accessToken));
     if (outcome === undefined) {
-      throw clientFailure(config, new ApiError(client.texts().requestFailed, { kind: 'failed' }));
+      throw new ApiError(client.texts().requestFailed, { kind: 'failed' });
     }
     return outcome.reply;
   }

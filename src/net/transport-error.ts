@@ -4,13 +4,13 @@
  *   transportFailureKind(failure)       which way a request failed, as the client reports it
  *   mapTransportError(failure, texts)   the `ApiError` a failure stands for
  *   httpStatusText(status, texts)       the text of an HTTP status
- *   clientFailure(config, apiError)     a client failure that carries `apiError` and no reply
- *   attachedApiError(failure)           the `ApiError` a failure carries, if any
+ *   replyStatusFailure(reply, texts)    the `http` failure of a reply made outside axios's own adapter
+ *   unauthorizedFailure(failure)        a failure with HTTP status 401, as the 401 handler takes it
  *
  * `NetworkTexts` are the built-in texts of the current language; downloaded overrides never reach them.
  * Their names are those of the text tables, so a language's built-in table serves as it is.
  */
-import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { ApiError } from '@/core/api-error';
 
@@ -77,25 +77,6 @@ export function transportFailureKind(failure: unknown): TransportFailureKind {
   return 'unknown';
 }
 
-export function attachedApiError(failure: unknown): ApiError | undefined {
-  if (failure instanceof ApiError) return failure;
-  if (failure instanceof AxiosError && failure.cause instanceof ApiError) return failure.cause;
-  return undefined;
-}
-
-/**
- * A failure of the client for `config` that carries `apiError` and no reply. The original failure is
- * not kept: it holds the request options, headers included.
- */
-export function clientFailure(
-  config: InternalAxiosRequestConfig | undefined,
-  apiError: ApiError,
-): AxiosError {
-  const failure = new AxiosError(apiError.message, undefined, config);
-  failure.cause = apiError;
-  return failure;
-}
-
 export function httpStatusText(status: number | undefined, texts: NetworkTexts): string {
   switch (status) {
     case 400:
@@ -119,9 +100,9 @@ export function httpStatusText(status: number | undefined, texts: NetworkTexts):
   }
 }
 
+/** The `ApiError` a failure stands for: an `ApiError` as it is, a failure of axios by its kind. */
 export function mapTransportError(failure: unknown, texts: NetworkTexts): ApiError {
-  const attached = attachedApiError(failure);
-  if (attached !== undefined) return attached;
+  if (failure instanceof ApiError) return failure;
   switch (transportFailureKind(failure)) {
     case 'timeout':
       return new ApiError(texts.connectionTimeout, { kind: 'timeout' });
@@ -137,4 +118,32 @@ export function mapTransportError(failure: unknown, texts: NetworkTexts): ApiErr
     case 'unknown':
       return new ApiError(texts.networkError, { kind: 'network' });
   }
+}
+
+/**
+ * The replies of failed requests made outside axios's own adapter (the streamed reply), kept beside
+ * their `ApiError` and never on it: a reply holds the request options, headers included, and the error
+ * travels on to states and screens. Only the error hook reads them, for the 401 handler.
+ */
+const failedReplies = new WeakMap<ApiError, AxiosResponse>();
+
+/** The `http` failure of `reply`, whose status lies outside 2xx, for an adapter of our own to reject with. */
+export function replyStatusFailure(reply: AxiosResponse, texts: NetworkTexts): ApiError {
+  const failure = new ApiError(httpStatusText(reply.status, texts), { kind: 'http', status: reply.status });
+  failedReplies.set(failure, reply);
+  return failure;
+}
+
+/**
+ * A failure with HTTP status 401 and the options of its request, as the 401 handler takes it (axios's
+ * form, which carries both); undefined for any other failure.
+ */
+export function unauthorizedFailure(failure: unknown): AxiosError | undefined {
+  if (failure instanceof AxiosError) {
+    return failure.response?.status === 401 && failure.config !== undefined ? failure : undefined;
+  }
+  if (!(failure instanceof ApiError)) return undefined;
+  const reply = failedReplies.get(failure);
+  if (reply?.status !== 401) return undefined;
+  return new AxiosError(failure.message, AxiosError.ERR_BAD_REQUEST, reply.config, undefined, reply);
 }
