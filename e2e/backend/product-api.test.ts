@@ -30,15 +30,16 @@ it('serves the products, panel, tiers and engines on the mapping paths, in wire 
     ['101', 'Atlas Vision', 'USDT'],
     ['102', 'Borealis Speech', 'USDT'],
   ]);
-  expect(await fetchItemInfo(client, '102')).toMatchObject({
-    unitPrice: 100,
+  const detail = await fetchItemInfo(client, '102');
+  expect(detail.unitPrice.toString()).toBe('100');
+  expect(detail).toMatchObject({
     canAcquire: false,
     nextPersonTierCanAcquire: { level: 2, levelName: 'Silver' },
   });
   expect(await fetchItemTrendDays(client, '101')).toHaveLength(2);
   expect((await fetchOptList(client)).map((o) => o.channelType)).toEqual([1, 2, 3]);
   expect((await requestPanelInfo(client)).totalAssetBalance).toBe(1250.5);
-  expect((await requestPanelHome(client)).availableBalance).toBe(500);
+  expect((await requestPanelHome(client)).availableBalance.toString()).toBe('500');
   expect(
     (await fetchPanelRecordList(client, { startTime: '2026-01-01', endTime: '2026-01-31' })).list,
   ).toHaveLength(2);
