@@ -334,10 +334,13 @@ export function copyWith<T extends object>(current: T, changes: CopyChanges<T>):
   return Object.freeze(next) as T;
 }
 
+/** A key given twice in one object keeps its last value, as `JSON.parse` keeps it. */
+const keepLastValue = ({ newValue }: Readonly<{ newValue: unknown }>): unknown => newValue;
+
 /** JSON text kept on the phone or received as a message, decoded like a reply body. */
 export function decodeJsonText(text: string): unknown {
   try {
-    return parse(text);
+    return parse(text, null, { onDuplicateKey: keepLastValue });
   } catch (error) {
     throw new ReadError('syntax', error instanceof Error ? error.message : 'not JSON');
   }

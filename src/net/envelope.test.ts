@@ -1,9 +1,11 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { stringify } from 'lossless-json';
 
 import { expectMap, readText } from '@/models/readings';
 
 import { ApiError } from '@/core/api-error';
-import { checkApiEnvelope, decodeApiEnvelope, parseReplyBody } from './envelope';
+import { checkApiEnvelope, decodeApiEnvelope, parseReplyBody, replyEnvelope } from './envelope';
+import { checkedOutcome, rawOutcome, statusOutcome } from './request';
 import { httpStatusText, type NetworkTexts } from './transport-error';
 
 const decodeText = (text: string) => decodeApiEnvelope(parseReplyBody(text));
@@ -46,9 +48,72 @@ describe('decodeApiEnvelope', () => {
   });
 });
 
+describe('parseReplyBody', () => {
+  it('keeps the last value of a key given twice, as JSON.parse does, with every digit', () => {
+    const body = parseReplyBody(
+      '{"code":5,"code":0,"data":{"k":1,"k":{"id":1234567890123456789},"k":{"id":9223372036854775807}}}',
+    );
+    expect(stringify(body)).toBe('{"code":0,"data":{"k":{"id":9223372036854775807}}}');
+    expect(decodeApiEnvelope(body).code).toBe(0);
+  });
+});
+
+/** A map body that counts how often its own members are read. */
+function countingBody(members: Record<string, unknown>) {
+  const reads = { count: 0 };
+  const body = new Proxy(members, {
+    get: (target, key, receiver) => {
+      reads.count++;
+      return Reflect.get(target, key, receiver);
+    },
+    getOwnPropertyDescriptor: (target, key) => {
+      reads.count++;
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+  });
+  return { body, reads };
+}
+
 describe('checkApiEnvelope', () => {
   const reply = (data: unknown) =>
     ({ data, status: 200, config: { url: '/t' } as InternalAxiosRequestConfig }) as AxiosResponse;
+  const deps = {
+    clearTokens: async () => undefined,
+    showErrorToast: () => undefined,
+    texts: () => ({ loggedInElsewhere: 'Logged in elsewhere' }) as NetworkTexts,
+    redirectToLogin: () => undefined,
+  };
+  const readName = (data: unknown) => readText(expectMap(data), 'name');
+
+  it('decodes the envelope once: the rules read the hook’s decoding, not the body', async () => {
+    const { body, reads } = countingBody({ code: 0, msg: 'ok', data: { name: 'N' } });
+    await checkApiEnvelope(reply(body), deps);
+    expect(reads.count).toBeGreaterThan(0);
+    reads.count = 0;
+    expect([
+      statusOutcome(body),
+      checkedOutcome(body, readName, 'as-is'),
+      rawOutcome(body, readName, 'as-is'),
+      decodeApiEnvelope(body).msg,
+    ]).toEqual([true, 'N', 'N', 'ok']);
+    expect(reads.count).toBe(0);
+  });
+
+  it('decodes a body that did not pass the hook on its first reading, and only then', () => {
+    const { body, reads } = countingBody({ code: '0', msg: 'ok' });
+    expect(statusOutcome(body)).toBe(true);
+    expect(reads.count).toBeGreaterThan(0);
+    reads.count = 0;
+    expect(replyEnvelope(body)).toMatchObject({ code: 0, msg: 'ok', data: undefined });
+    expect(reads.count).toBe(0);
+  });
+
+  it('keeps a message that is not text for the rules that read it, after a code 0 passes', async () => {
+    const body = { code: 0, msg: 5, data: { name: 'N' } };
+    await expect(checkApiEnvelope(reply(body), deps)).resolves.toBeDefined();
+    expect(() => statusOutcome(body)).toThrow(expect.objectContaining({ kind: 'bad-data' }));
+    expect(rawOutcome(body, readName, 'as-is')).toBe('N');
+  });
 
   it('still ends the session when the stored tokens cannot be deleted', async () => {
     const calls: string[] = [];

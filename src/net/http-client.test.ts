@@ -240,6 +240,19 @@ describe('reply envelope', () => {
       expect(onUnauthorized).not.toHaveBeenCalled();
     },
   );
+
+  it('checks the envelope of a body with a key given twice, taking the last value', async () => {
+    handle = (_req, _body, res) =>
+      reply(res, 200, '{"code":0,"code":888,"msg":"Session over","data":{"k":1,"k":2}}');
+    const { client, state, routerCalls, toasts } = setup({}, 'tok');
+    const failure = await failureOf(apiPost(client, '/t', {}));
+    expect([failure.kind, failure.code]).toEqual(['session-ended', 888]);
+    expect([state.cleared, routerCalls, toasts]).toEqual([1, ['go /login'], ['T:elsewhere']]);
+
+    handle = (_req, _body, res) => reply(res, 200, '{"code":0,"data":{"k":1,"k":2}}');
+    const body = (await apiGet(client, '/t')) as { data: { k: unknown } };
+    expect(String(body.data.k)).toBe('2');
+  });
 });
 
 describe('failures of the client', () => {

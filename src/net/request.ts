@@ -14,13 +14,14 @@
  *   whenGiven(map)                         drops the entries whose value is undefined or null
  *   pathWithId(prefix, id)                 prefix + the URL-encoded identifier
  *
- * Readers receive the payload as parsed (numbers may be `LosslessNumber`s) and may throw the models'
- * `ReadError`; it leaves here as an `ApiError` of kind "bad-data".
+ * The outcome rules read the envelope as the client's reply hook decoded it (`replyEnvelope`); they do
+ * not decode the body again. Readers receive the payload as parsed (numbers may be `LosslessNumber`s)
+ * and may throw the models' `ReadError`; it leaves here as an `ApiError` of kind "bad-data".
  */
-import { expectMap, ReadError, valueAt } from '@/models/readings';
+import { ReadError } from '@/models/readings';
 
 import { failureText, outcomeError } from '@/core/api-error';
-import { decodeApiEnvelope, readingReply } from './envelope';
+import { decodeApiEnvelope, readingReply, replyEnvelope } from './envelope';
 import type { ApiClient } from './http-client';
 
 export type Reader<T> = (data: unknown) => T;
@@ -63,8 +64,8 @@ export function rawOutcome<T, R extends PayloadRule<T>>(
   convert: Reader<T>,
   payload: R,
 ): PayloadResult<T, R> {
-  const raw = readingReply(() => valueAt(expectMap(body), 'data'));
-  const data = raw === undefined || raw === null ? undefined : readingReply(() => convert(raw));
+  const raw = replyEnvelope(body).data;
+  const data = raw === undefined ? undefined : readingReply(() => convert(raw));
   return applyPayloadRule(data, payload) as PayloadResult<T, R>;
 }
 
