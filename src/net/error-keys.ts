@@ -4,7 +4,7 @@
  *   failureToErrorKey(failure)   "timeout", "network_error", or the failure's own message
  *   errorKeyToText(key, texts)   the text a screen shows for a key (its texts, overrides included)
  */
-import { failureText } from '@/core/api-error';
+import type { ApiError } from '@/core/api-error';
 
 export type ErrorKeyTexts = Readonly<{
   requestTimeoutRetry: string;
@@ -14,8 +14,15 @@ export type ErrorKeyTexts = Readonly<{
 
 const EXCEPTION_MARK = 'Exception:';
 
-export function failureToErrorKey(failure: unknown): string {
-  const text = failureText(failure);
+/**
+ * A time-out and a network fault have their keys by kind, in every language. Any other failure is
+ * known by its text form: a server's or a request's message that names a time-out or the network
+ * gets that key too, an "Exception:" mark is dropped, and anything else is its own key.
+ */
+export function failureToErrorKey(failure: ApiError): string {
+  if (failure.kind === 'timeout') return 'timeout';
+  if (failure.kind === 'network') return 'network_error';
+  const text = String(failure);
   if (text.includes('timeout')) return 'timeout';
   if (text.includes('network') || text.includes('Network')) return 'network_error';
   if (text.includes(EXCEPTION_MARK)) return text.split(EXCEPTION_MARK).join('').trim();
