@@ -1,7 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
 import { replyWith, type SeenRequest } from '@/net/testing/loopback-server';
-import { createStreamFetch } from '@/platform/stream-fetch';
 import { createTestApiClient } from '@/test/api-client';
 import { failureOf } from '@/test/api-failure';
 import { startLoopbackApi } from '@/test/loopback-api';
@@ -120,7 +119,7 @@ describe('openAiChatSendStream', () => {
   }
 
   const open = (client: ReturnType<typeof createTestApiClient>['client'], cancel = new CancelToken()) =>
-    openAiChatSendStream(client, createStreamFetch(), question, cancel);
+    openAiChatSendStream(client, api.streamFetch(), question, cancel);
 
   it('hands over each chunk as bytes, in order, before the next is sent; a split character stays byte-exact', async () => {
     const split = Buffer.from('data: {"content":"世界"}\n\n', 'utf8');

@@ -1,22 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
-// eslint-disable-next-line no-restricted-imports -- the built-in English texts, as the app passes them
-import { en } from '@/l10n/texts/en';
-import { createFakeClock } from '@/platform/clock/fake';
-import { createFakeSecureStore } from '@/platform/secure-store/fake';
 import {
   sendReply,
   startLoopbackServer,
   type LoopbackServer,
   type SeenRequest,
 } from '@/net/testing/loopback-server';
+import { createTestApiClient } from '@/test/api-client';
 import { failureOf } from '@/test/api-failure';
 
 import { ApiError } from '@/core/api-error';
-import { apiGet, createApiClient } from './http-client';
-import type { LoginRouter } from './login-redirect';
-import { createRefreshQueue } from './refresh-queue';
-import { createTokenStore } from './token-store';
+import { apiGet } from './http-client';
+import { createRefreshQueue, type RefreshQueue } from './refresh-queue';
 
 let server: LoopbackServer;
 const sendJson = (res: ServerResponse, body: unknown, status = 200) =>
@@ -35,28 +30,14 @@ beforeEach(() => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The test client (English texts, recorded routes) with a refresh queue over its own token store. */
 async function setup(stored: Record<string, string> = { access_token: 'a-old', refresh_token: 'r-old' }) {
-  const secure = createFakeSecureStore(stored);
-  const tokens = createTokenStore(secure);
-  const queue = createRefreshQueue(tokens);
-  const routes: string[] = [];
-  const router: LoginRouter = {
-    location: () => '/main',
-    canGoBack: () => true,
-    go: (location) => void routes.push(`go ${location}`),
-    replace: (location) => void routes.push(`replace ${location}`),
-  };
-  const client = createApiClient({
-    baseUrl: server.base,
-    clock: createFakeClock(),
-    languageCode: () => 'en',
-    texts: () => en,
-    tokens,
-    loginRouter: router,
-    showErrorToast: () => {},
-    onUnauthorized: queue.handleUnauthorized,
+  let queue: RefreshQueue | undefined;
+  const { client, tokens, secureStore, routes } = createTestApiClient(server.base, stored, {
+    onUnauthorized: (failure, self) => queue!.handleUnauthorized(failure, self),
   });
-  return { client, tokens, secure, queue, routes };
+  queue = createRefreshQueue(tokens);
+  return { client, tokens, secure: secureStore, queue, routes };
 }
 
 const newPair = { userId: '9', accessToken: 'a-new', refreshToken: 'r-new', expiresTime: 1, openid: null };

@@ -9,6 +9,7 @@
  */
 import { isJsonMap } from '@/models/readings';
 import { sendReply, startLoopbackServer, type LoopbackServer } from '@/net/testing/loopback-server';
+import { createStreamFetch } from '@/platform/stream-fetch';
 
 import { createTestApiClient } from './api-client';
 import { plainRequestKeys, wireSuccess } from './wire-replies';
@@ -44,6 +45,8 @@ export function startLoopbackApi() {
       return current();
     },
     client: () => createTestApiClient(current().base),
+    /** The stream transport the app uses in Node (its `fetch`), for streamed replies. */
+    streamFetch: createStreamFetch,
     /** Answers every request with `body` (a text is sent as it is). */
     reply,
     /** Answers with code 0 and `data` coded as the endpoint table says the server sends it. */
