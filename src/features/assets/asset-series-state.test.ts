@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { ApiError } from '@/core/api-error';
 import { createFakeClock } from '@/platform/clock/fake';
 
 import {
@@ -113,7 +114,7 @@ describe('AssetSeriesNotifier', () => {
 
     const again = notifier.refreshSeries();
     expect(notifier.state).toMatchObject({ dailyLoading: true, monthLoading: true });
-    const failure = new Error('offline');
+    const failure = new ApiError('Network Error', { kind: 'network' });
     daily[1].reject(failure);
     await Promise.resolve();
     await Promise.resolve();
@@ -121,7 +122,18 @@ describe('AssetSeriesNotifier', () => {
     expect(notifier.state.dailySeries).toEqual([{ date: day(7), value: 1 }]);
     month[1].resolve(monthOf());
     await again;
-    expect(notifier.state).toMatchObject({ monthLoading: false, error: undefined });
+    expect(notifier.state).toMatchObject({ monthLoading: false, error: null });
+  });
+
+  it('holds a failure that is not an ApiError as a failed one', async () => {
+    const { notifier, month } = setup();
+    const load = notifier.loadMonthSeries(day(1));
+    const thrown = new Error('offline');
+    month[0].reject(thrown);
+    await load;
+    expect(notifier.state.error).toBeInstanceOf(ApiError);
+    expect(notifier.state.error).toMatchObject({ kind: 'failed', message: 'Error: offline', cause: thrown });
+    expect(notifier.state.monthLoading).toBe(false);
   });
 
   it('refreshes the shown range: chartStart to 14 days later', async () => {

@@ -5,6 +5,7 @@
  */
 import { addDays, startOfMonth, subDays } from 'date-fns';
 
+import { asApiError, type ApiError } from '@/core/api-error';
 import { Notifier } from '@/core/notifier';
 import type { Clock } from '@/platform/clock/types';
 
@@ -33,7 +34,7 @@ export type AssetSeriesState = Readonly<{
   monthLoading: boolean;
   earliestStart: Date | undefined;
   /** The last failed load's error; cleared by the next success. */
-  error: unknown;
+  error: ApiError | null;
 }>;
 
 export const CHART_DAYS = 14;
@@ -67,7 +68,7 @@ export function initialAssetSeriesState(now: Date): AssetSeriesState {
     monthPerformance: 0,
     monthLoading: false,
     earliestStart: undefined,
-    error: undefined,
+    error: null,
   };
 }
 
@@ -115,11 +116,11 @@ export class AssetSeriesNotifier extends Notifier<AssetSeriesState> {
         dailySeries: series.points,
         chartStart: start,
         dailyLoading: false,
-        error: undefined,
+        error: null,
         earliestStart: this.movedEarliest(series),
       });
     } catch (error) {
-      if (latest()) this.update({ dailyLoading: false, error });
+      if (latest()) this.update({ dailyLoading: false, error: asApiError(error) });
     }
   }
 
@@ -135,11 +136,11 @@ export class AssetSeriesNotifier extends Notifier<AssetSeriesState> {
         monthPerformance: series.cumulativePerformance,
         monthStart,
         monthLoading: false,
-        error: undefined,
+        error: null,
         earliestStart: this.movedEarliest(series),
       });
     } catch (error) {
-      if (latest()) this.update({ monthLoading: false, error });
+      if (latest()) this.update({ monthLoading: false, error: asApiError(error) });
     }
   }
 

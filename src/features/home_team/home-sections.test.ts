@@ -1,10 +1,10 @@
 import type { NewsItem } from '@/models/content';
 import type { ShareListPage } from '@/models/invitation';
-import { outcomeError } from '@/core/api-error';
+import { ApiError, outcomeError } from '@/core/api-error';
 
-import { AboutUsTextNotifier, copyAboutUsTextState, initialAboutUsTextState } from './about-us-text-notifier';
+import { AboutUsTextNotifier, initialAboutUsTextState } from './about-us-text-notifier';
 import { HomeSectionsRefresh } from './home-sections-refresh';
-import { copyIntroListState, initialIntroListState, IntroListNotifier } from './intro-list-notifier';
+import { IntroListNotifier } from './intro-list-notifier';
 import { ShareListNotifier } from './share-list-notifier';
 
 const news = (id: string): NewsItem => ({ id, title: id, content: undefined, thumbnail: undefined });
@@ -19,17 +19,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-describe('copy rules', () => {
-  it('keeps the data when a copy gives only the loading flag, and replaces it when given', () => {
-    const intro = copyIntroListState(initialIntroListState, false, [news('a')]);
-    expect(copyIntroListState(intro, true)).toEqual({ items: [news('a')], isLoading: true });
-    expect(copyIntroListState(intro, false, [])).toEqual({ items: [], isLoading: false });
-    const about = copyAboutUsTextState(initialAboutUsTextState, false, '<p>x</p>');
-    expect(copyAboutUsTextState(about, true)).toEqual({ text: '<p>x</p>', isLoading: true });
-    expect(copyAboutUsTextState(about, false, '')).toEqual({ text: '', isLoading: false });
-  });
-});
-
 describe('loaders', () => {
   it('loads the news list of page 1, size 20, type 1, keeping the old list while loading and on failure', async () => {
     const calls: unknown[] = [];
@@ -41,30 +30,44 @@ describe('loaders', () => {
       },
     });
     let loading = notifier.loadIntroConfigs();
-    expect(notifier.state).toEqual({ items: [], isLoading: true });
+    expect(notifier.state).toEqual({ items: [], loading: true, error: null });
     answer.resolve([news('a')]);
     await loading;
-    expect(notifier.state).toEqual({ items: [news('a')], isLoading: false });
+    expect(notifier.state).toEqual({ items: [news('a')], loading: false, error: null });
 
     answer = deferred();
     loading = notifier.loadIntroConfigs();
-    expect(notifier.state).toEqual({ items: [news('a')], isLoading: true });
-    answer.reject(outcomeError('down'));
+    expect(notifier.state).toEqual({ items: [news('a')], loading: true, error: null });
+    const failure = outcomeError('down');
+    answer.reject(failure);
     await loading;
-    expect(notifier.state).toEqual({ items: [news('a')], isLoading: false });
+    expect(notifier.state).toEqual({ items: [news('a')], loading: false, error: failure });
+
+    answer = deferred();
+    loading = notifier.loadIntroConfigs();
+    answer.resolve([]);
+    await loading;
+    expect(notifier.state).toEqual({ items: [], loading: false, error: null });
     expect(calls).toEqual([
+      [1, 20, { type: 1 }],
       [1, 20, { type: 1 }],
       [1, 20, { type: 1 }],
     ]);
   });
 
-  it('loads the about-us text and keeps it on failure', async () => {
+  it('loads the about-us text and keeps it on failure; an empty text replaces it', async () => {
     let result: Promise<string> = Promise.resolve('<p>About</p>');
     const notifier = new AboutUsTextNotifier({ fetchAboutUsText: () => result });
+    expect(notifier.state).toEqual(initialAboutUsTextState);
     await notifier.loadAboutUsText();
-    result = Promise.reject(outcomeError('down'));
+    result = Promise.reject(new Error('offline'));
     await notifier.loadAboutUsText();
-    expect(notifier.state).toEqual({ text: '<p>About</p>', isLoading: false });
+    expect(notifier.state).toMatchObject({ text: '<p>About</p>', loading: false });
+    expect(notifier.state.error).toBeInstanceOf(ApiError);
+    expect([notifier.state.error?.kind, notifier.state.error?.message]).toEqual(['failed', 'Error: offline']);
+    result = Promise.resolve('');
+    await notifier.loadAboutUsText();
+    expect(notifier.state).toEqual({ text: '', loading: false, error: null });
   });
 
   it('loads page 1 of the invited members with a session, and an empty list without one', async () => {
@@ -86,17 +89,19 @@ describe('loaders', () => {
       list: [{ email: 'b@x', registerTime: 5000 }],
       total: 7,
       currentPage: 1,
-      isLoading: false,
-      error: undefined,
+      loading: false,
+      error: null,
     });
 
-    result = Promise.reject(outcomeError('busy'));
+    const failure = outcomeError('busy');
+    result = Promise.reject(failure);
     await notifier.loadShareList();
-    expect(notifier.state).toMatchObject({ total: 7, isLoading: false, error: 'Exception: busy' });
+    expect(notifier.state).toMatchObject({ total: 7, loading: false, error: failure });
+    expect(String(notifier.state.error)).toBe('Exception: busy');
 
     signedIn = false;
     await notifier.loadShareList();
-    expect(notifier.state).toMatchObject({ list: [], total: 0, isLoading: false });
+    expect(notifier.state).toMatchObject({ list: [], total: 0, loading: false });
     expect(pages).toEqual([1, 1]);
   });
 });

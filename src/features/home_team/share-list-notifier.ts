@@ -1,24 +1,22 @@
 /** The members the signed-in member has invited, as the home page lists them. */
-import { Notifier } from '@/core/notifier';
+import type { LoadState } from '@/core/notifier';
+import { LoadNotifier } from '@/core/run-load';
 import type { SharedMember, ShareListPage } from '@/models/invitation';
-import { failureText } from '@/core/api-error';
 
-export type ShareListState = Readonly<{
-  list: readonly SharedMember[];
-  total: number;
-  /** The last page loaded; the list's load-more asks for the next one. */
-  currentPage: number;
-  isLoading: boolean;
-  /** The text form of the last failure; absent after a success. */
-  error: string | undefined;
-}>;
+export type ShareListState = LoadState &
+  Readonly<{
+    list: readonly SharedMember[];
+    total: number;
+    /** The last page loaded; the list's load-more asks for the next one. */
+    currentPage: number;
+  }>;
 
 export const initialShareListState: ShareListState = Object.freeze({
   list: Object.freeze([]),
   total: 0,
   currentPage: 1,
-  isLoading: false,
-  error: undefined,
+  loading: false,
+  error: null,
 });
 
 export type ShareListDeps = Readonly<{
@@ -26,31 +24,20 @@ export type ShareListDeps = Readonly<{
   fetchShareList(pageNo: number): Promise<ShareListPage>;
 }>;
 
-export class ShareListNotifier extends Notifier<ShareListState> {
+export class ShareListNotifier extends LoadNotifier<ShareListState> {
   constructor(private readonly deps: ShareListDeps) {
     super(initialShareListState);
   }
 
-  /** Page 1 for a signed-in member; without a session, an empty list. */
+  /** Page 1 for a signed-in member; without a session, an empty list. A failure keeps the list. */
   async loadShareList(): Promise<void> {
     if (!this.deps.hasAccessToken()) {
-      this.setState(Object.freeze({ ...this.state, list: Object.freeze([]), total: 0, isLoading: false }));
+      this.setState(Object.freeze({ ...this.state, list: Object.freeze([]), total: 0, loading: false }));
       return;
     }
-    this.setState(Object.freeze({ ...this.state, isLoading: true }));
-    try {
-      const page = await this.deps.fetchShareList(1);
-      this.setState(
-        Object.freeze({
-          list: page.list,
-          total: page.total,
-          currentPage: 1,
-          isLoading: false,
-          error: undefined,
-        }),
-      );
-    } catch (failure) {
-      this.setState(Object.freeze({ ...this.state, isLoading: false, error: failureText(failure) }));
-    }
+    await this.runLoad(
+      () => this.deps.fetchShareList(1),
+      (state, page) => ({ ...state, list: page.list, total: page.total, currentPage: 1 }),
+    );
   }
 }
