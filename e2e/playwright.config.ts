@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
-import { STAND_IN_PORT } from './backend/server';
+import { standInOrigin } from './backend/port';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './.out',
+  // Beside the web build of tools/e2e.sh (./.out/web), which Playwright's clean-up must not reach.
+  outputDir: './.out/results',
   globalSetup: './global-setup.ts',
   globalTimeout: 10 * 60_000,
   timeout: 60_000,
@@ -15,7 +16,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${STAND_IN_PORT}`,
+    baseURL: standInOrigin(),
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),

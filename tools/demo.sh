@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Builds the web bundle and serves it with the stand-in backend on loopback.
+# Builds the web bundle and serves it with the stand-in backend on loopback (STAND_IN_PORT, else 8765).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash tools/build-web.sh
-exec npx tsx e2e/backend/main.ts dist-web
+bash tools/build-web.sh dist-web
+# One node process in place of this shell: it stops on SIGINT and SIGTERM, and when the shell that
+# `npm run` started is gone (see e2e/backend/main.ts).
+exec node --import tsx e2e/backend/main.ts dist-web

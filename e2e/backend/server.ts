@@ -5,9 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { newBackendState, resolveApi, type ApiReply, type BackendState } from './api';
 import { isAppLocation } from './app-locations';
+import { standInPort } from './port';
 import { staticHostFile } from './static-host';
-
-export const STAND_IN_PORT = 8765;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +14,7 @@ const MIME: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
@@ -111,7 +111,7 @@ export async function startStandIn(options: { port?: number; webRoot?: string } 
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? STAND_IN_PORT, '127.0.0.1', () => ok());
+    server.listen(options.port ?? standInPort(), '127.0.0.1', () => ok());
   });
   const { port } = server.address() as AddressInfo;
   return {
