@@ -2,7 +2,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { appLanguageCodes } from '../../src/l10n/languages';
 import { appBundleKeys, bundleFilePath, makeTextBundle } from '../../tools/text-bundle';
+
+import { hostedImages } from './hosted/images';
 
 export type HostedFile = { contentType: string; bytes: Uint8Array };
 
@@ -18,7 +21,10 @@ export async function staticHostFile(pathname: string): Promise<HostedFile | nul
   return null;
 }
 
-/** The downloaded texts the stand-in serves, per language: encrypted gzip bundles at their HMAC names. */
+/**
+ * The downloaded texts the stand-in serves, per language: encrypted gzip bundles at their HMAC names.
+ * Every app language has a bundle; those not named here hold no texts, so the built-in ones stand.
+ */
 export const hostedTextBundles: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   en: { languageSwitch: 'Choose your language', languageChinese: 'Chinese (Simplified)' },
   zh: { languageSwitch: '选择语言' },
@@ -31,9 +37,9 @@ function textBundles(): Map<string, Uint8Array> {
   if (bundlesByPath === undefined) {
     const keys = appBundleKeys();
     bundlesByPath = new Map(
-      Object.entries(hostedTextBundles).map(([code, texts]) => [
+      appLanguageCodes.map((code) => [
         `/${bundleFilePath(code, keys.fileNameKey)}`,
-        makeTextBundle(JSON.stringify(texts), { bundleKey: keys.bundleKey }),
+        makeTextBundle(JSON.stringify(hostedTextBundles[code] ?? {}), { bundleKey: keys.bundleKey }),
       ]),
     );
   }
@@ -69,3 +75,5 @@ hostedResolvers.push(async (pathname) => {
     return null;
   }
 });
+
+hostedResolvers.push((pathname) => hostedImages().get(pathname) ?? null);
