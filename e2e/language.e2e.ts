@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts at "/main" with the saved language, and a pick is kept', async ({ page }) => {
   await page.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web build opens "/" on the main page', async ({ page }) => {
   await page.goto('/');
