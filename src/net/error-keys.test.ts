@@ -26,14 +26,15 @@ describe('failureToErrorKey', () => {
     expect(failureToErrorKey(failure)).toBe(key);
   });
 
-  // The client's texts of these kinds, in English and in a language whose texts name neither word.
+  // The client's texts of these kinds, in English and in a language whose texts name neither word:
+  // those are shown as they are.
   it.each([
     ['timeout', 'Connection timeout, please check network', 'timeout'],
     ['network', 'Network Error', 'network_error'],
     ['network', 'Network error, please check network settings', 'network_error'],
-    ['timeout', '连接超时，请检查网络', 'timeout'],
-    ['network', '网络错误，请检查网络设置', 'network_error'],
-  ] as const)('gives a %s failure (%s) its key by kind', (kind, message, key) => {
+    ['timeout', '连接超时，请检查网络', '连接超时，请检查网络'],
+    ['network', '网络错误，请检查网络设置', '网络错误，请检查网络设置'],
+  ] as const)('gives a %s failure (%s) the key of its text', (kind, message, key) => {
     expect(failureToErrorKey(new ApiError(message, { kind }))).toBe(key);
   });
 });

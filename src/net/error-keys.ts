@@ -15,13 +15,11 @@ export type ErrorKeyTexts = Readonly<{
 const EXCEPTION_MARK = 'Exception:';
 
 /**
- * A time-out and a network fault have their keys by kind, in every language. Any other failure is
- * known by its text form: a server's or a request's message that names a time-out or the network
- * gets that key too, an "Exception:" mark is dropped, and anything else is its own key.
+ * A failure is known by its text form: a message that names a time-out or the network gets that key,
+ * an "Exception:" mark is dropped, and anything else is its own key (the message in the language it
+ * was made in, shown as it is).
  */
 export function failureToErrorKey(failure: ApiError): string {
-  if (failure.kind === 'timeout') return 'timeout';
-  if (failure.kind === 'network') return 'network_error';
   const text = String(failure);
   if (text.includes('timeout')) return 'timeout';
   if (text.includes('network') || text.includes('Network')) return 'network_error';
