@@ -10,10 +10,10 @@ plain.describe('the shared browser check', () => {
     'names failed requests, error answers of the stand-in, console errors and uncaught errors',
     async ({ page, context, baseURL }) => {
       const origin = new URL(baseURL!).origin;
-      const problems = watchBrowser(context, origin);
+      const watch = watchBrowser(context, origin);
       await page.goto('/main');
       await expect(page.getByTestId('screen-main')).toBeVisible();
-      expect(problems).toEqual([]);
+      expect(watch.problems()).toEqual([]);
 
       const closedPort = await freeLoopbackPort();
       const outcome = await page.evaluate(async (port) => {
@@ -30,7 +30,7 @@ plain.describe('the shared browser check', () => {
       }, closedPort);
       expect(outcome).toEqual({ missing: 404, refused: 'refused' });
       await expect
-        .poll(() => problems)
+        .poll(() => watch.problems())
         .toEqual(
           expect.arrayContaining([
             `HTTP 404: GET ${origin}/img/no-such-flag.webp`,
@@ -46,7 +46,7 @@ plain.describe('the shared browser check', () => {
     'counts a request the page cancels, but not one cut off by the next page',
     async ({ page, context, baseURL }) => {
       const origin = new URL(baseURL!).origin;
-      const problems = watchBrowser(context, origin);
+      const watch = watchBrowser(context, origin);
       await page.goto('/main');
       await expect(page.getByTestId('screen-main')).toBeVisible();
       // The chat answer is streamed with pauses, so it is still open when it is cut off.
@@ -57,7 +57,7 @@ plain.describe('the shared browser check', () => {
         await reply.body!.getReader().read();
         cancel.abort();
       }, chat);
-      await expect.poll(() => problems).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
+      await expect.poll(() => watch.problems()).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
 
       await page.evaluate((url) => {
         void fetch(url, { method: 'POST', body: '{}' })
@@ -66,7 +66,17 @@ plain.describe('the shared browser check', () => {
       }, chat);
       await page.goto('/main');
       await expect(page.getByTestId('screen-main')).toBeVisible();
-      expect(problems).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
+      expect(watch.problems()).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
+
+      // A request that the old document starts after the next page was asked for is cut off as well.
+      await page.evaluate((url) => {
+        location.assign('/language');
+        void fetch(url, { method: 'POST', body: '{}' })
+          .then((reply) => reply.text())
+          .catch(() => undefined);
+      }, chat);
+      await expect(page.getByTestId('language-en')).toBeVisible();
+      expect(watch.problems()).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
     },
   );
 });

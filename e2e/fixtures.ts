@@ -5,16 +5,29 @@ import { test as base, expect, type BrowserContext, type Page, type Request } fr
 
 export { expect };
 
+/** Where a page went to another document: the navigation request, and its commit once seen. */
+type Navigation = { start: number; commit?: number };
+
+/** What went wrong in a context's pages so far, one line each. */
+export type BrowserWatch = { problems(): string[] };
+
 /**
- * Starts collecting what goes wrong in the context's pages; the array fills as it happens. A request
- * cancelled because its page went on to another document (a test's goto or reload while fonts or
- * texts are still loading) is the browser's doing and is not counted; any other cancellation is.
+ * Starts collecting what goes wrong in the context's pages. A request cancelled because its page went
+ * on to another document (a test's goto or reload while fonts or texts still load) is the browser's
+ * doing and is not counted: its cancellation came after that navigation started, and the request
+ * itself began before the new document was in. Any other cancellation counts. Events of the old
+ * document may be reported after the navigation's, so that is decided when the problems are read.
  */
-export function watchBrowser(context: BrowserContext, standInOrigin: string): string[] {
-  const problems: string[] = [];
+export function watchBrowser(context: BrowserContext, standInOrigin: string): BrowserWatch {
+  const found: (string | (() => string | null))[] = [];
   let sequence = 0;
   const startedAt = new WeakMap<Request, number>();
-  const lastNavigationAt = new WeakMap<Page, number>();
+  const navigations = new WeakMap<Page, Navigation[]>();
+  const navigationsOf = (page: Page): Navigation[] => {
+    let list = navigations.get(page);
+    if (list === undefined) navigations.set(page, (list = []));
+    return list;
+  };
   const pageOf = (request: Request): Page | null => {
     try {
       return request.frame().page();
@@ -22,45 +35,61 @@ export function watchBrowser(context: BrowserContext, standInOrigin: string): st
       return null; // a service worker's request has no frame
     }
   };
+  const watchPage = (page: Page) => {
+    page.on('framenavigated', (frame) => {
+      const pending = navigationsOf(page).find((navigation) => navigation.commit === undefined);
+      if (frame === page.mainFrame() && pending !== undefined) pending.commit = ++sequence;
+    });
+  };
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
   context.on('request', (request) => {
     startedAt.set(request, ++sequence);
     const page = pageOf(request);
     if (page !== null && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-      lastNavigationAt.set(page, sequence);
+      navigationsOf(page).push({ start: sequence });
     }
   });
-  const leftBehind = (request: Request): boolean => {
-    const page = pageOf(request);
-    const navigation = page === null ? undefined : lastNavigationAt.get(page);
-    return navigation !== undefined && navigation > (startedAt.get(request) ?? Infinity);
-  };
   context.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? '?';
-    if (reason === 'net::ERR_ABORTED' && leftBehind(request)) return;
-    problems.push(`request failed: ${request.method()} ${request.url()} (${reason})`);
+    const line = `request failed: ${request.method()} ${request.url()} (${reason})`;
+    const page = pageOf(request);
+    if (reason !== 'net::ERR_ABORTED' || page === null) return void found.push(line);
+    const started = startedAt.get(request) ?? -1;
+    const failed = ++sequence;
+    found.push(() =>
+      navigationsOf(page).some(
+        (navigation) => navigation.start < failed && (navigation.commit ?? Infinity) > started,
+      )
+        ? null
+        : line,
+    );
   });
   context.on('response', (response) => {
     if (response.status() >= 400 && new URL(response.url()).origin === standInOrigin) {
-      problems.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+      found.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
     }
   });
   context.on('console', (message) => {
     if (message.type() === 'error')
-      problems.push(`console error: ${message.text()} (${message.page()?.url() ?? '?'})`);
+      found.push(`console error: ${message.text()} (${message.page()?.url() ?? '?'})`);
   });
   context.on('weberror', (error) => {
-    problems.push(`uncaught error: ${error.error().message} (${error.page()?.url() ?? '?'})`);
+    found.push(`uncaught error: ${error.error().message} (${error.page()?.url() ?? '?'})`);
   });
-  return problems;
+  return {
+    problems: () =>
+      found.map((entry) => (typeof entry === 'string' ? entry : entry())).filter((line) => line !== null),
+  };
 }
 
 export const test = base.extend<{ browserCheck: void }>({
   browserCheck: [
     async ({ context, baseURL }, use) => {
       if (baseURL === undefined) throw new Error('the browser check needs use.baseURL (the stand-in origin)');
-      const problems = watchBrowser(context, new URL(baseURL).origin);
+      const watch = watchBrowser(context, new URL(baseURL).origin);
       await use();
-      expect(problems, 'what went wrong in the browser').toEqual([]);
+      expect(watch.problems(), 'what went wrong in the browser').toEqual([]);
     },
     { auto: true },
   ],
