@@ -165,6 +165,13 @@ export function createContainer(deps: ContainerDeps): AppContainer {
       screens.set(key.name, made);
       return made as N;
     },
+    existingScreenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N {
+      const held = screens.get(key.name);
+      if (held === undefined) {
+        throw new Error(`The notifier of the screen "${key.name}" has not been created`);
+      }
+      return held as N;
+    },
     releaseScreenNotifier(key: ScreenKey<StateSource<object>>) {
       screens.delete(key.name);
     },

@@ -128,6 +128,8 @@ export type ShellPort = Readonly<{
    * until released.
    */
   screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N;
+  /** A screen's notifier that has been made already; asking for one not made yet is a programming error. */
+  existingScreenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N;
   releaseScreenNotifier(key: ScreenKey<StateSource<object>>): void;
 }>;
 

@@ -7,6 +7,7 @@ import {
   forwardToAttachedRefresher,
   isBelowLimit,
   KeyedItemHeights,
+  readNotifier,
   readProviderValue,
   refreshUserInfoIfLoggedIn,
   remeasureKeyedItems,
@@ -40,6 +41,21 @@ test('readProviderValue makes the holder once, through its registered factory, a
   expect(() => readProviderValue(container, screenKey<Notifier<object>>('unknown'))).toThrow(
     'No notifier is registered for the screen "unknown"',
   );
+});
+
+test('readNotifier gives the notifier already made, and refuses one not made yet without making it', () => {
+  const homeKey = screenKey<Notifier<{ items: number[] }>>('home');
+  const create = jest.fn(() => new Notifier({ items: [1] }));
+  const container = createTestContainer({ ...createTestDeps(), screens: [screenFactory(homeKey, create)] });
+  expect(() => readNotifier(container, homeKey)).toThrow(
+    'The notifier of the screen "home" has not been created',
+  );
+  expect(create).not.toHaveBeenCalled();
+  const made = container.screenNotifier(homeKey);
+  expect(readNotifier(container, homeKey)).toBe(made);
+  container.releaseScreenNotifier(homeKey);
+  expect(() => readNotifier(container, homeKey)).toThrow('has not been created');
+  expect(create).toHaveBeenCalledTimes(1);
 });
 
 test('the member refresh runs only with a session', async () => {

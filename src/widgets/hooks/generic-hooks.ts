@@ -1,7 +1,7 @@
 /**
  * Small helpers that screens share: the invite list's cap, the refresher a page hands values to, reading
- * another screen's state holder, the member refresh after the first frame, and the heights of keyed rows
- * that the tier screen lays out by measurement.
+ * another screen's state holder or its notifier, the member refresh after the first frame, and the
+ * heights of keyed rows that the tier screen lays out by measurement.
  */
 import type { StateSource } from '@/core/notifier';
 import type { ScreenKey } from '@/ui/screen-key';
@@ -28,6 +28,17 @@ export function readProviderValue<S extends object>(
   key: ScreenKey<StateSource<S>>,
 ): S {
   return container.screenNotifier(key).state;
+}
+
+/**
+ * The notifier held under `key`, typed by the key, for code that runs only once its screen has made
+ * it. One not made yet is a programming error: the container throws, and nothing is created.
+ */
+export function readNotifier<N extends StateSource<object>>(
+  container: Pick<ShellPort, 'existingScreenNotifier'>,
+  key: ScreenKey<N>,
+): N {
+  return container.existingScreenNotifier(key);
 }
 
 /** Refreshes the member record when a session is held; otherwise does nothing. */
