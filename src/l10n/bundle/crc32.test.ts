@@ -12,4 +12,14 @@ describe('crc32', () => {
     const bytes = Uint8Array.from(randomBytes(n + 7));
     expect(crc32(bytes, n)).toBe(zlib.crc32(bytes.subarray(0, n)));
   });
+
+  // Eight bytes a step, read as words from a 4-byte boundary: every start offset within a word
+  // and every tail length must come out the same.
+  const backing = Uint8Array.from(randomBytes(4096));
+  it.each(
+    [0, 1, 2, 3].flatMap((offset) => [7, 8, 63, 64, 65, 71, 72, 79, 1003].map((n) => [offset, n] as const)),
+  )('matches zlib from offset %i over %i bytes', (offset, n) => {
+    const view = backing.subarray(offset, offset + n);
+    expect(crc32(view)).toBe(zlib.crc32(view));
+  });
 });
