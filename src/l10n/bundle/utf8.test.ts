@@ -46,3 +46,75 @@ describe('strict UTF-8', () => {
     expect(decodeUtf8Strict(bytes(0x41, 0x42, 0xff), 2)).toBe('AB');
   });
 });
+
+describe('strict UTF-8 on platforms with a weaker TextDecoder', () => {
+  const RealDecoder = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = RealDecoder;
+  });
+
+  /** The module as loaded on a platform whose TextDecoder is `Decoder` (looked up once, at first use). */
+  function loadWith(Decoder: unknown): typeof import('./utf8') {
+    (globalThis as { TextDecoder?: unknown }).TextDecoder = Decoder;
+    let mod: typeof import('./utf8') | undefined;
+    jest.isolateModules(() => {
+      mod = jest.requireActual<typeof import('./utf8')>('./utf8');
+    });
+    return mod!;
+  }
+
+  /** A decoder that takes the options but never refuses anything, as an engine might. */
+  class IgnoresFatal {
+    private readonly inner = new RealDecoder('utf-8', { ignoreBOM: true });
+    decode(input: Uint8Array): string {
+      return this.inner.decode(input);
+    }
+  }
+  /** A decoder that refuses the `fatal` option. */
+  class NoFatalOption extends IgnoresFatal {
+    constructor(_label: string, options?: { fatal?: boolean }) {
+      super();
+      if (options?.fatal) throw new RangeError('fatal is not supported');
+    }
+  }
+
+  it.each<[string, unknown]>([
+    ['no TextDecoder at all', undefined],
+    ['a TextDecoder that ignores the fatal flag', IgnoresFatal],
+    ['a TextDecoder without the fatal option', NoFatalOption],
+  ])('with %s, still refuses malformed input and decodes valid text', (_name, Decoder) => {
+    const { decodeUtf8Strict } = loadWith(Decoder);
+    for (const bad of [
+      bytes(0xc0, 0xaf),
+      bytes(0xed, 0xa0, 0x80),
+      bytes(0x41, 0xc3),
+      bytes(0xf4, 0x90, 0x80, 0x80),
+    ])
+      expect(decodeUtf8Strict(bad)).toBeNull();
+    const text = '\ufeff简体中文 ไทย 😀';
+    expect(decodeUtf8Strict(Uint8Array.from(Buffer.from(text, 'utf8')))).toBe(text);
+  });
+
+  it('leaves both checking and decoding to a strict platform decoder', () => {
+    const strictInputs: number[][] = [];
+    class Recording extends RealDecoder {
+      private readonly strict: boolean;
+      constructor(label: string, options?: { fatal?: boolean }) {
+        super(label, options);
+        this.strict = options?.fatal === true;
+      }
+      override decode(input?: Uint8Array): string {
+        if (this.strict && input !== undefined) strictInputs.push([...input]);
+        return super.decode(input);
+      }
+    }
+    const { decodeUtf8Strict } = loadWith(Recording);
+    expect(decodeUtf8Strict(bytes(0x41, 0xc3, 0xa9))).toBe('Aé');
+    expect(decodeUtf8Strict(bytes(0x41, 0xc0, 0xaf))).toBeNull();
+    // After the probes made once at the first call, each input goes to the strict decoder as is.
+    expect(strictInputs.slice(-2)).toEqual([
+      [0x41, 0xc3, 0xa9],
+      [0x41, 0xc0, 0xaf],
+    ]);
+  });
+});

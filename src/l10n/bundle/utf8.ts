@@ -1,26 +1,61 @@
 // Strict UTF-8: overlong forms, surrogates, code points above U+10FFFF and truncated sequences are
-// rejected. Validation is ours on every platform; a valid input has exactly one decoding, so the
-// platform's TextDecoder may build the string where there is one.
+// rejected. Where the platform has a TextDecoder that refuses malformed input itself (the `fatal`
+// flag, checked once against a few malformed samples), it validates and decodes in one pass;
+// elsewhere (an engine without TextDecoder, or one that ignores the flag) the check below runs
+// first and the string is built by the platform's lenient decoder or by our own.
 
 type Decoder = { decode(input: Uint8Array): string };
+type DecoderConstructor = new (label: string, options?: object) => Decoder;
 
-let platformDecoder: Decoder | null | undefined;
+/** Malformed inputs a strict decoder must refuse (overlong, surrogate, above U+10FFFF, truncated). */
+const PROBES_MALFORMED: readonly (readonly number[])[] = [
+  [0xc0, 0xaf],
+  [0xed, 0xa0, 0x80],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0x41, 0xe4, 0xb8],
+];
+/** "\ufeffé😀": the mark must be kept, as our own decoder keeps it. */
+const PROBE_VALID = [0xef, 0xbb, 0xbf, 0xc3, 0xa9, 0xf0, 0x9f, 0x98, 0x80];
+const PROBE_TEXT = '\ufeff\u00e9\u{1f600}';
 
-function nativeDecoder(): Decoder | null {
-  if (platformDecoder === undefined) {
-    platformDecoder = null;
-    const Ctor = (globalThis as { TextDecoder?: new (label: string, options?: object) => Decoder })
-      .TextDecoder;
-    if (typeof Ctor === 'function') {
-      try {
-        // ignoreBOM keeps a leading U+FEFF, as the decoder below does.
-        platformDecoder = new Ctor('utf-8', { ignoreBOM: true });
-      } catch {
-        platformDecoder = null;
-      }
+type PlatformDecoders = { strict: Decoder | null; lenient: Decoder | null };
+
+let platform: PlatformDecoders | undefined;
+
+function construct(options: object): Decoder | null {
+  const Ctor = (globalThis as { TextDecoder?: DecoderConstructor }).TextDecoder;
+  if (typeof Ctor !== 'function') return null;
+  try {
+    const decoder = new Ctor('utf-8', options);
+    return decoder.decode(Uint8Array.from(PROBE_VALID)) === PROBE_TEXT ? decoder : null;
+  } catch {
+    return null;
+  }
+}
+
+function refusesMalformed(decoder: Decoder): boolean {
+  for (const probe of PROBES_MALFORMED) {
+    try {
+      decoder.decode(Uint8Array.from(probe));
+      return false;
+    } catch {
+      // Refused, as it should be.
     }
   }
-  return platformDecoder;
+  return true;
+}
+
+/** The platform's decoders, looked up once. */
+function platformDecoders(): PlatformDecoders {
+  if (platform === undefined) {
+    // ignoreBOM keeps a leading U+FEFF, as the decoder below does.
+    const strict = construct({ fatal: true, ignoreBOM: true });
+    platform = {
+      strict: strict !== null && refusesMalformed(strict) ? strict : null,
+      lenient: construct({ ignoreBOM: true }),
+    };
+  }
+  return platform;
 }
 
 /** Whether `bytes[0, end)` is well-formed UTF-8. */
@@ -99,16 +134,24 @@ function decodeWellFormed(bytes: Uint8Array, end: number): string {
 
 /**
  * The text of `bytes[0, end)`, or null when it is not well-formed UTF-8. `usePlatform` false forces
- * the portable decoder (the result is the same).
+ * our own check and decoder (the result is the same).
  */
 export function decodeUtf8Strict(
   bytes: Uint8Array,
   end: number = bytes.length,
   usePlatform = true,
 ): string | null {
+  const input = end < bytes.length ? bytes.subarray(0, end) : bytes;
+  const decoders = usePlatform ? platformDecoders() : null;
+  if (decoders?.strict) {
+    try {
+      return decoders.strict.decode(input);
+    } catch {
+      return null;
+    }
+  }
   if (!isWellFormedUtf8(bytes, end)) return null;
-  const platform = usePlatform ? nativeDecoder() : null;
-  if (platform !== null) return platform.decode(bytes.subarray(0, end));
+  if (decoders?.lenient) return decoders.lenient.decode(input);
   return decodeWellFormed(bytes, end);
 }
 
