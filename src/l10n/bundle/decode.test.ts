@@ -1,9 +1,10 @@
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
+import { emptyBlocksMember } from '../../../tools/bench/deflate-writer';
 import { appBundleKeys, bundleFilePath, makeTextBundle } from '../../../tools/text-bundle';
 
 import { textBundlePath } from './bundle-path';
-import { decodeBundleBytes, decodeTextBundle, hasBundleMagic } from './decode';
+import { decodeBundleBytes, decodeTextBundle, hasBundleMagic, MAX_BUNDLE_BYTES } from './decode';
 import { MAX_OUTPUT_BYTES, type ByteAllocator } from './inflate';
 
 const { fileNameKey, bundleKey } = appBundleKeys();
@@ -39,6 +40,12 @@ describe('decodeTextBundle', () => {
     return b;
   };
   const otherKey = Uint8Array.from(bundleKey, (b) => b ^ 1);
+  /** The bundle of a gzip member of `json` with the trailer byte at `fromEnd` changed. */
+  const withTrailerByte = (fromEnd: number, change: (b: number) => number) => {
+    const gz = gzipSync(json);
+    gz[gz.length - fromEnd] = change(gz[gz.length - fromEnd]);
+    return makeTextBundle(gz, { bundleKey, gzip: false, flags: 1 });
+  };
   const oversizedJson = `{"k":"${'x'.repeat(MAX_OUTPUT_BYTES - 7)}"}`;
 
   it.each<[string, Uint8Array, Uint8Array?]>([
@@ -65,6 +72,10 @@ describe('decodeTextBundle', () => {
     ['plain JSON over 8 MiB', utf8(oversizedJson)],
     ['an encrypted plain payload over 8 MiB', makeTextBundle(oversizedJson, { bundleKey, gzip: false })],
     ['a gzip payload that inflates past 8 MiB', makeTextBundle(oversizedJson, { bundleKey })],
+    ['a gzip trailer whose CRC is wrong', withTrailerByte(8, (b) => b ^ 1)],
+    ['a gzip trailer whose length is one more', withTrailerByte(4, (b) => b + 1)],
+    ['a gzip trailer whose length is one less', withTrailerByte(4, (b) => b - 1)],
+    ['a gzip trailer whose length is 16 MiB more', withTrailerByte(1, (b) => b + 1)],
   ])('gives null for %s', (_name, bytes, key = bundleKey) => {
     expect(decodeTextBundle(bytes, key)).toBeNull();
   });
@@ -73,6 +84,31 @@ describe('decodeTextBundle', () => {
     const atLimit = `{"k":"${'x'.repeat(MAX_OUTPUT_BYTES - 8)}"}`;
     expect(utf8(atLimit).length).toBe(MAX_OUTPUT_BYTES);
     expect(decodeBundleBytes(makeTextBundle(atLimit, { bundleKey }), bundleKey)).toEqual(JSON.parse(atLimit));
+  });
+
+  it('takes a body of exactly 2 MiB and refuses one byte more before decrypting anything', () => {
+    const json = (size: number) => `{"k":"${'x'.repeat(size - 8)}"}`;
+    const encrypted = (size: number) => makeTextBundle(json(size - 18), { bundleKey, gzip: false });
+    expect(encrypted(MAX_BUNDLE_BYTES).length).toBe(MAX_BUNDLE_BYTES);
+    expect(decodeBundleBytes(encrypted(MAX_BUNDLE_BYTES), bundleKey)?.k).toHaveLength(
+      MAX_BUNDLE_BYTES - 18 - 8,
+    );
+    expect(decodeBundleBytes(utf8(json(MAX_BUNDLE_BYTES)), bundleKey)).not.toBeNull();
+    const made: number[] = [];
+    const allocate = (size: number) => (made.push(size), new Uint8Array(size));
+    expect(decodeBundleBytes(encrypted(MAX_BUNDLE_BYTES + 1), bundleKey, allocate)).toBeNull();
+    expect(decodeBundleBytes(utf8(json(MAX_BUNDLE_BYTES + 1)), bundleKey, allocate)).toBeNull();
+    expect(made).toEqual([]);
+  });
+
+  it('decodes a bundle of 70,000 empty dynamic blocks, each declaring 15-bit codes, as zlib does', () => {
+    const tail = utf8(json);
+    const member = emptyBlocksMember(70_000, tail);
+    const bundle = makeTextBundle(member, { bundleKey, gzip: false, flags: 1 });
+    expect(bundle.length).toBeGreaterThan(1_900_000);
+    expect(bundle.length).toBeLessThanOrEqual(MAX_BUNDLE_BYTES);
+    expect(gunzipSync(member).equals(Buffer.from(tail))).toBe(true);
+    expect(decodeTextBundle(bundle, bundleKey)).toEqual(expected);
   });
 
   it('takes 19 bytes with the magic as a bundle, 18 as plain text', () => {

@@ -14,6 +14,8 @@ export const BUNDLE_FLAG_GZIP = 1;
 /** Magic, version, flags and nonce; the ciphertext follows. */
 export const BUNDLE_HEADER_BYTES = 18;
 export const BUNDLE_NONCE_BYTES = 12;
+/** The largest body taken as a bundle; a larger one is refused before any decoding. */
+export const MAX_BUNDLE_BYTES = 2_097_152;
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -28,10 +30,10 @@ const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The JSON object a bundle holds, or null for anything else: a wrong version, a key or nonce that
- * the cipher refuses, a damaged gzip member, more than 8 MiB, malformed UTF-8, JSON that is not an
- * object. A body without the header is taken as plain JSON. Decrypted and inflated bytes are wiped
- * on every way out. Never throws.
+ * The JSON object a bundle holds, or null for anything else: a body over 2 MiB, a wrong version, a
+ * key or nonce that the cipher refuses, a damaged gzip member, more than 8 MiB decoded, malformed
+ * UTF-8, JSON that is not an object. A body without the header is taken as plain JSON. Decrypted
+ * and inflated bytes are wiped on every way out. Never throws.
  */
 export function decodeBundleBytes(
   bytes: Uint8Array | ArrayLike<number>,
@@ -41,14 +43,12 @@ export function decodeBundleBytes(
   let decrypted: Uint8Array | null = null;
   let inflated: Uint8Array | null = null;
   try {
+    if (bytes.length === 0 || bytes.length > MAX_BUNDLE_BYTES) return null;
     const input = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
-    if (input.length === 0) return null;
     let data = input;
     if (hasBundleMagic(input)) {
       if (input[4] !== BUNDLE_VERSION) return null;
       const gzip = (input[5] & BUNDLE_FLAG_GZIP) !== 0;
-      // A plain payload cannot shrink, so an oversized one is refused before it is decrypted.
-      if (!gzip && input.length - BUNDLE_HEADER_BYTES > MAX_OUTPUT_BYTES) return null;
       const cipher = ChaCha20.new(bundleKey, input.subarray(6, BUNDLE_HEADER_BYTES));
       decrypted = streamCipherXor(cipher, input.subarray(BUNDLE_HEADER_BYTES), allocate);
       if (gzip) {

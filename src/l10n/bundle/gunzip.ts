@@ -2,11 +2,10 @@
 
 import { crc32 } from './crc32';
 import {
-  alignedPosition,
   allocateBytes,
-  createBitReader,
   createOutput,
-  inflateBlocks,
+  inflateStream,
+  MAX_OUTPUT_BYTES,
   type ByteAllocator,
   type InflateOutput,
 } from './inflate';
@@ -47,6 +46,20 @@ function headerEnd(b: Uint8Array): number {
   return b.length - end >= 8 ? end : -1;
 }
 
+/** DEFLATE expands at most 1032-fold (a 258-byte copy in two bits). */
+const MAX_EXPANSION = 1032;
+
+/**
+ * The size to allocate for the output: the trailer's ISIZE, read from the last four bytes, when it
+ * is within the output limit and what the compressed data can give; else a guess that grows.
+ */
+function outputSizeHint(b: Uint8Array, start: number): number {
+  const isize = u32(b, b.length - 4);
+  const compressed = b.length - 8 - start;
+  if (isize <= MAX_OUTPUT_BYTES && isize <= compressed * MAX_EXPANSION) return isize;
+  return Math.min(MAX_OUTPUT_BYTES, Math.max(4096, compressed * 4));
+}
+
 /**
  * The inflated bytes of the gzip member at the start of `bytes`, or null for anything malformed
  * (header, codes, CRC, length) or over the output limit. Bytes after the trailer are ignored. Every
@@ -58,10 +71,8 @@ export function gunzipMember(bytes: Uint8Array, allocate: ByteAllocator = alloca
   try {
     const start = headerEnd(bytes);
     if (start < 0) return null;
-    out = createOutput(allocate);
-    const reader = createBitReader(bytes, start);
-    inflateBlocks(reader, out);
-    const trailer = alignedPosition(reader);
+    out = createOutput(allocate, outputSizeHint(bytes, start));
+    const trailer = inflateStream(bytes, start, out);
     if (trailer + 8 > bytes.length) return null;
     if (u32(bytes, trailer + 4) !== out.len >>> 0) return null;
     if (crc32(out.buf, out.len) !== u32(bytes, trailer)) return null;

@@ -1,11 +1,18 @@
-// DEFLATE (RFC 1951) decoding with hard output limits. Huffman codes are decoded through lookup
-// tables indexed by the next bits of input; the decisions are those of reading the code one bit at a
-// time (same output, same format errors, same limits).
+// DEFLATE (RFC 1951) decoding with hard output limits.
+//
+// Huffman codes are decoded through a lookup table indexed by the next bits of input. A table has
+// 2^n entries, n being the longest code length the block actually uses, but at most 9 bits for
+// literals/lengths and 7 for distances; a code longer than that is decoded canonically, bit by bit,
+// from the entry that marks its prefix. Setting up a block therefore costs at most a few hundred
+// entries whatever lengths it declares, and a block of a few short codes costs a few. The
+// decisions are those of reading each code one bit at a time (same output, same format errors,
+// same limits).
+//
+// The input is read through a copy with zero padding, so that the decoding loop reads ahead
+// without bounds checks of its own; bits taken from the padding are a format error.
 
 /** The largest payload a bundle may decode to; checked before every write. */
 export const MAX_OUTPUT_BYTES = 8_388_608;
-
-const INITIAL_OUTPUT_BYTES = 4096;
 
 export class InflateFormatError extends Error {
   constructor() {
@@ -17,12 +24,6 @@ export class InflateFormatError extends Error {
 /** The one error value every malformed input raises. */
 export const FORMAT_ERROR: InflateFormatError = new InflateFormatError();
 
-/**
- * Bits are taken least significant first. Past the end of `data` the buffer is filled with zero
- * bytes (counted by `pos` running beyond the length); consuming any of them is a format error.
- */
-export type BitReader = { data: Uint8Array; pos: number; bitBuf: number; bitCount: number };
-
 /** Makes a zero-filled byte array; tests pass one that keeps track of every buffer made. */
 export type ByteAllocator = (size: number) => Uint8Array;
 
@@ -30,51 +31,15 @@ export const allocateBytes: ByteAllocator = (size) => new Uint8Array(size);
 
 export type InflateOutput = { buf: Uint8Array; len: number; readonly allocate: ByteAllocator };
 
-export type HuffmanTable = Readonly<{
-  /** Indexed by the next `bits` input bits: symbol << 4 | code length, 0 for no code. */
-  entries: Uint16Array;
-  bits: number;
-  mask: number;
-}>;
-
-export function createBitReader(data: Uint8Array, start = 0): BitReader {
-  return { data, pos: start, bitBuf: 0, bitCount: 0 };
+/** An output buffer of `initialBytes` (at most the output limit), grown only when it runs out. */
+export function createOutput(allocate: ByteAllocator = allocateBytes, initialBytes = 4096): InflateOutput {
+  return { buf: allocate(Math.max(0, Math.min(initialBytes, MAX_OUTPUT_BYTES))), len: 0, allocate };
 }
 
-export function createOutput(
-  allocate: ByteAllocator = allocateBytes,
-  initialBytes = INITIAL_OUTPUT_BYTES,
-): InflateOutput {
-  return { buf: allocate(initialBytes), len: 0, allocate };
-}
-
-/** The byte position after dropping the unread bits of the current byte. */
-export function alignedPosition(r: BitReader): number {
-  return r.pos - (r.bitCount >>> 3);
-}
-
-const overran = (r: BitReader): boolean => r.pos > r.data.length && (r.pos - r.data.length) * 8 > r.bitCount;
-
-/** Reads `n` (0-16) bits; running out of input is a format error. */
-export function readBits(r: BitReader, n: number): number {
-  if (n === 0) return 0;
-  const data = r.data;
-  while (r.bitCount < n) {
-    r.bitBuf |= (r.pos < data.length ? data[r.pos] : 0) << r.bitCount;
-    r.pos++;
-    r.bitCount += 8;
-  }
-  const value = r.bitBuf & ((1 << n) - 1);
-  r.bitBuf >>>= n;
-  r.bitCount -= n;
-  if (overran(r)) throw FORMAT_ERROR;
-  return value;
-}
-
-/** Grows the output (doubling) to hold `need` bytes; the buffer left behind is wiped. */
+/** Grows the output to hold `need` bytes (doubling, up to the limit); the old buffer is wiped. */
 function growOutput(out: InflateOutput, need: number): Uint8Array {
-  let size = out.buf.length;
-  while (size < need) size *= 2;
+  if (need > MAX_OUTPUT_BYTES) throw FORMAT_ERROR;
+  const size = Math.min(MAX_OUTPUT_BYTES, Math.max(need, out.buf.length * 2, 4096));
   const next = out.allocate(size);
   next.set(out.buf.subarray(0, out.len));
   out.buf.fill(0);
@@ -82,229 +47,243 @@ function growOutput(out: InflateOutput, need: number): Uint8Array {
   return next;
 }
 
-const reverseBits = (code: number, length: number): number => {
-  let r = 0;
-  for (let i = 0; i < length; i++) {
-    r = (r << 1) | (code & 1);
-    code >>>= 1;
-  }
-  return r;
+// Table entries (and the per-symbol information they are made from), kept within 31 bits so that
+// they stay small integers:
+//   bits 0-3    code length (0 in a marker)
+//   bits 4-7    extra bits that follow the code
+//   bits 8-23   value: the literal byte, the base length or distance, or a code-length symbol
+//   bits 24-26  kind
+const LENGTH = 1 << 24;
+const END = 2 << 24;
+/** A code longer than the table's index: decoded canonically. */
+const LONG = 3 << 24;
+/** No code, or a symbol the format does not allow (literal/length 286-287, distance 30-31). */
+const INVALID = 4 << 24;
+
+const LIT_ROOT_BITS = 9;
+const DIST_ROOT_BITS = 7;
+const CODE_LENGTH_ROOT_BITS = 7;
+
+/** A Huffman code: its lookup table and, for codes longer than the table's index, its canonical form. */
+type HuffmanCode = {
+  readonly table: Int32Array;
+  bits: number;
+  mask: number;
+  /** Codes per length, and the symbols in canonical order (by length, then symbol). */
+  readonly counts: Uint16Array;
+  /** Scratch for sorting the symbols. */
+  readonly offsets: Uint16Array;
+  readonly symbols: Uint16Array;
+  readonly info: Int32Array;
 };
 
+const newCode = (rootBits: number, info: Int32Array): HuffmanCode => ({
+  table: new Int32Array(1 << rootBits),
+  bits: 0,
+  mask: 0,
+  counts: new Uint16Array(16),
+  offsets: new Uint16Array(16),
+  symbols: new Uint16Array(info.length),
+  info,
+});
+
+const infoTable = (size: number, entry: (symbol: number) => number): Int32Array =>
+  Int32Array.from({ length: size }, (_, s) => entry(s));
+
+const LENGTH_BASE = [
+  3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
+  227, 258,
+];
+const LENGTH_EXTRA = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0];
+const DISTANCE_BASE = [
+  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097,
+  6145, 8193, 12289, 16385, 24577,
+];
+const DISTANCE_EXTRA = [
+  0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13,
+];
+const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
+
+const LIT_INFO = infoTable(288, (s) => {
+  if (s < 256) return s << 8;
+  if (s === 256) return END;
+  if (s > 285) return INVALID;
+  return LENGTH | (LENGTH_BASE[s - 257] << 8) | (LENGTH_EXTRA[s - 257] << 4);
+});
+const DIST_INFO = infoTable(32, (s) =>
+  s < 30 ? (DISTANCE_BASE[s] << 8) | (DISTANCE_EXTRA[s] << 4) : INVALID,
+);
+const CODE_LENGTH_INFO = infoTable(19, (s) => s << 8);
+
+const REVERSED_BYTES = Uint8Array.from({ length: 256 }, (_, b) => {
+  let r = 0;
+  for (let i = 0; i < 8; i++) r |= ((b >>> i) & 1) << (7 - i);
+  return r;
+});
+
+/** `code` (`length` bits, 1 to 15, first bit most significant) with its bits in reading order. */
+const reversed = (code: number, length: number): number =>
+  ((REVERSED_BYTES[code & 0xff] << 8) | REVERSED_BYTES[code >>> 8]) >>> (16 - length);
+
 /**
- * The canonical Huffman code of `lengths[start, start + count)` (0 = unused symbol): codes ordered
- * by length, then by symbol. An over-subscribed length set gives null; an incomplete one is kept,
- * and its missing codes decode as errors.
+ * Makes `code` the canonical Huffman code of `lengths[start, start + count)` (0 = unused symbol):
+ * codes ordered by length, then by symbol. An over-subscribed length set gives false; an
+ * incomplete one is kept, and its missing codes decode as errors. Each table entry is written
+ * once.
  */
-export function buildHuffmanTable(
+function buildCode(
+  code: HuffmanCode,
   lengths: ArrayLike<number>,
   start: number,
   count: number,
-): HuffmanTable | null {
-  const perLength = new Uint16Array(16);
+  rootBits: number,
+): boolean {
+  const counts = code.counts;
+  counts.fill(0);
   let maxBits = 0;
-  for (let i = 0; i < count; i++) {
-    const l = lengths[start + i];
-    if (l > 15) return null;
-    perLength[l]++;
-    if (l > maxBits) maxBits = l;
-  }
-  perLength[0] = 0;
-  let left = 1;
-  for (let bits = 1; bits <= 15; bits++) {
-    left = (left << 1) - perLength[bits];
-    if (left < 0) return null;
-  }
-  const next = new Uint16Array(16);
-  let code = 0;
-  for (let bits = 1; bits <= 15; bits++) {
-    code = (code + perLength[bits - 1]) << 1;
-    next[bits] = code;
-  }
-  const size = 1 << maxBits;
-  const entries = new Uint16Array(size);
   for (let s = 0; s < count; s++) {
     const l = lengths[start + s];
-    if (l === 0) continue;
-    const entry = (s << 4) | l;
-    for (let j = reverseBits(next[l]++, l); j < size; j += 1 << l) entries[j] = entry;
+    counts[l]++;
+    if (l > maxBits) maxBits = l;
   }
-  return { entries, bits: maxBits, mask: size - 1 };
+  counts[0] = 0;
+  let left = 1;
+  for (let l = 1; l <= 15; l++) {
+    left = (left << 1) - counts[l];
+    if (left < 0) return false;
+  }
+  const offsets = code.offsets;
+  offsets[1] = 0;
+  for (let l = 1; l < 15; l++) offsets[l + 1] = offsets[l] + counts[l];
+  const symbols = code.symbols;
+  for (let s = 0; s < count; s++) {
+    const l = lengths[start + s];
+    if (l !== 0) symbols[offsets[l]++] = s;
+  }
+
+  const bits = Math.min(maxBits, rootBits);
+  const size = 1 << bits;
+  const table = code.table;
+  const info = code.info;
+  // Codes up to the table's index, in canonical order; each fills the entries it is a prefix of.
+  let next = 0;
+  let index = 0;
+  for (let l = 1; l <= bits; l++) {
+    for (let k = counts[l]; k > 0; k--) {
+      const entry = info[symbols[index++]] | l;
+      for (let j = reversed(next++, l); j < size; j += 1 << l) table[j] = entry;
+    }
+    if (l < bits) next <<= 1;
+  }
+  // The prefixes left over lead to longer codes, or to none when the code is incomplete.
+  const rest = maxBits > bits ? LONG : INVALID;
+  for (; next < size; next++) table[reversed(next, bits)] = rest;
+  code.bits = bits;
+  code.mask = size - 1;
+  return true;
 }
 
-/** Decodes one symbol with `table`. */
-export function decodeSymbol(r: BitReader, table: HuffmanTable): number {
-  const data = r.data;
-  while (r.bitCount <= 24) {
-    r.bitBuf |= (r.pos < data.length ? data[r.pos] : 0) << r.bitCount;
-    r.pos++;
-    r.bitCount += 8;
+/**
+ * The entry of the code that starts at the low bits of `bitBuf` (which holds at least 15 bits),
+ * decoded canonically: for codes longer than the table's index, and for missing ones (an error).
+ */
+function decodeLong(code: HuffmanCode, bitBuf: number): number {
+  const counts = code.counts;
+  let value = 0;
+  let first = 0;
+  let index = 0;
+  for (let l = 1; l <= 15; l++) {
+    value |= (bitBuf >>> (l - 1)) & 1;
+    const n = counts[l];
+    if (value - first < n) {
+      const entry = code.info[code.symbols[index + value - first]] | l;
+      if (entry >= INVALID) throw FORMAT_ERROR;
+      return entry;
+    }
+    index += n;
+    first = (first + n) << 1;
+    value <<= 1;
   }
-  const e = table.entries[r.bitBuf & table.mask];
-  if (e === 0) throw FORMAT_ERROR;
-  const l = e & 15;
-  r.bitBuf >>>= l;
-  r.bitCount -= l;
-  if (overran(r)) throw FORMAT_ERROR;
-  return e >>> 4;
+  throw FORMAT_ERROR;
 }
 
-const LENGTH_BASE = Uint16Array.of(
-  3,
-  4,
-  5,
-  6,
-  7,
-  8,
-  9,
-  10,
-  11,
-  13,
-  15,
-  17,
-  19,
-  23,
-  27,
-  31,
-  35,
-  43,
-  51,
-  59,
-  67,
-  83,
-  99,
-  115,
-  131,
-  163,
-  195,
-  227,
-  258,
-);
-const LENGTH_EXTRA = Uint8Array.of(
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  0,
-  1,
-  1,
-  1,
-  1,
-  2,
-  2,
-  2,
-  2,
-  3,
-  3,
-  3,
-  3,
-  4,
-  4,
-  4,
-  4,
-  5,
-  5,
-  5,
-  5,
-  0,
-);
-const DISTANCE_BASE = Uint16Array.of(
-  1,
-  2,
-  3,
-  4,
-  5,
-  7,
-  9,
-  13,
-  17,
-  25,
-  33,
-  49,
-  65,
-  97,
-  129,
-  193,
-  257,
-  385,
-  513,
-  769,
-  1025,
-  1537,
-  2049,
-  3073,
-  4097,
-  6145,
-  8193,
-  12289,
-  16385,
-  24577,
-);
-const DISTANCE_EXTRA = Uint8Array.of(
-  0,
-  0,
-  0,
-  0,
-  1,
-  1,
-  2,
-  2,
-  3,
-  3,
-  4,
-  4,
-  5,
-  5,
-  6,
-  6,
-  7,
-  7,
-  8,
-  8,
-  9,
-  9,
-  10,
-  10,
-  11,
-  11,
-  12,
-  12,
-  13,
-  13,
-);
-const CODE_LENGTH_ORDER = Uint8Array.of(16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15);
+let fixedLit: HuffmanCode | undefined;
+let fixedDist: HuffmanCode | undefined;
 
-let fixedTables: readonly [HuffmanTable, HuffmanTable] | undefined;
-
-function fixedCodes(): readonly [HuffmanTable, HuffmanTable] {
-  if (fixedTables === undefined) {
+function fixedCodes(): readonly [HuffmanCode, HuffmanCode] {
+  if (fixedLit === undefined || fixedDist === undefined) {
     const lit = new Uint8Array(288);
     lit.fill(8, 0, 144);
     lit.fill(9, 144, 256);
     lit.fill(7, 256, 280);
     lit.fill(8, 280, 288);
-    const dist = new Uint8Array(30).fill(5);
-    fixedTables = [buildHuffmanTable(lit, 0, 288)!, buildHuffmanTable(dist, 0, 30)!];
+    fixedLit = newCode(9, LIT_INFO);
+    buildCode(fixedLit, lit, 0, 288, 9);
+    fixedDist = newCode(5, DIST_INFO);
+    buildCode(fixedDist, new Uint8Array(30).fill(5), 0, 30, 5);
   }
-  return fixedTables;
+  return [fixedLit, fixedDist];
 }
 
-function dynamicCodes(r: BitReader): readonly [HuffmanTable, HuffmanTable] {
+/** Padding after the input, so that reading ahead never leaves the array. */
+const PADDING = 32;
+
+/**
+ * The input (copied, with zero padding) and the bit buffer. Bits are taken least significant first;
+ * past the end of the input they read as zeros, and consuming any of them is a format error. The
+ * buffer may hold further bits above `bitCount`: they are the input's own, and reading them again
+ * is harmless.
+ */
+type BitReader = { data: Uint8Array; end: number; pos: number; bitBuf: number; bitCount: number };
+
+const overran = (r: BitReader): boolean => (r.pos << 3) - r.bitCount > r.end << 3;
+
+/** Reads `n` (0-16) bits. */
+function readBits(r: BitReader, n: number): number {
+  while (r.bitCount < n) {
+    r.bitBuf |= r.data[r.pos++] << r.bitCount;
+    r.bitCount += 8;
+  }
+  const value = r.bitBuf & ((1 << n) - 1);
+  r.bitBuf = (r.bitBuf >>> n) | 0;
+  r.bitCount -= n;
+  if (overran(r)) throw FORMAT_ERROR;
+  return value;
+}
+
+/** Decodes one symbol's entry (outside the block loop: code lengths). */
+function readEntry(r: BitReader, code: HuffmanCode): number {
+  while (r.bitCount < 16) {
+    r.bitBuf |= r.data[r.pos++] << r.bitCount;
+    r.bitCount += 8;
+  }
+  let e = code.table[r.bitBuf & code.mask];
+  if (e >= LONG) e = e >= INVALID ? fail() : decodeLong(code, r.bitBuf);
+  const l = e & 15;
+  r.bitBuf = (r.bitBuf >>> l) | 0;
+  r.bitCount -= l;
+  if (overran(r)) throw FORMAT_ERROR;
+  return e;
+}
+
+function fail(): never {
+  throw FORMAT_ERROR;
+}
+
+type Workspace = { lit: HuffmanCode; dist: HuffmanCode; lengthCode: HuffmanCode; lengths: Uint8Array };
+
+function readDynamicCodes(r: BitReader, w: Workspace): void {
   const hlit = readBits(r, 5) + 257;
   const hdist = readBits(r, 5) + 1;
   const hclen = readBits(r, 4) + 4;
-  const codeLengths = new Uint8Array(19);
-  for (let i = 0; i < hclen; i++) codeLengths[CODE_LENGTH_ORDER[i]] = readBits(r, 3);
-  const lengthCode = buildHuffmanTable(codeLengths, 0, 19);
-  if (lengthCode === null) throw FORMAT_ERROR;
+  const lengths = w.lengths;
+  lengths.fill(0, 0, 19);
+  for (let i = 0; i < hclen; i++) lengths[CODE_LENGTH_ORDER[i]] = readBits(r, 3);
+  if (!buildCode(w.lengthCode, lengths, 0, 19, CODE_LENGTH_ROOT_BITS)) throw FORMAT_ERROR;
   const total = hlit + hdist;
-  const lengths = new Uint8Array(total);
   let i = 0;
   while (i < total) {
-    const sym = decodeSymbol(r, lengthCode);
+    const sym = readEntry(r, w.lengthCode) >>> 8;
     if (sym < 16) {
       lengths[i++] = sym;
       continue;
@@ -324,25 +303,21 @@ function dynamicCodes(r: BitReader): readonly [HuffmanTable, HuffmanTable] {
     lengths.fill(value, i, i + repeat);
     i += repeat;
   }
-  const lit = buildHuffmanTable(lengths, 0, hlit);
-  const dist = buildHuffmanTable(lengths, hlit, hdist);
-  if (lit === null || dist === null) throw FORMAT_ERROR;
-  return [lit, dist];
+  if (!buildCode(w.lit, lengths, 0, hlit, LIT_ROOT_BITS)) throw FORMAT_ERROR;
+  if (!buildCode(w.dist, lengths, hlit, hdist, DIST_ROOT_BITS)) throw FORMAT_ERROR;
 }
 
 function storedBlock(r: BitReader, out: InflateOutput): void {
-  r.bitBuf >>>= r.bitCount & 7;
-  r.pos = alignedPosition(r);
+  const at = r.pos - (r.bitCount >>> 3);
   r.bitBuf = 0;
   r.bitCount = 0;
   const data = r.data;
-  const at = r.pos;
-  if (at + 4 > data.length) throw FORMAT_ERROR;
+  if (at + 4 > r.end) throw FORMAT_ERROR;
   const len = data[at] | (data[at + 1] << 8);
   const nlen = data[at + 2] | (data[at + 3] << 8);
   if (nlen !== (len ^ 0xffff)) throw FORMAT_ERROR;
   if (out.len + len > MAX_OUTPUT_BYTES) throw FORMAT_ERROR;
-  if (at + 4 + len > data.length) throw FORMAT_ERROR;
+  if (at + 4 + len > r.end) throw FORMAT_ERROR;
   const buf = out.len + len > out.buf.length ? growOutput(out, out.len + len) : out.buf;
   buf.set(data.subarray(at + 4, at + 4 + len), out.len);
   out.len += len;
@@ -350,86 +325,117 @@ function storedBlock(r: BitReader, out: InflateOutput): void {
 }
 
 /** Decodes the symbols of one Huffman-coded block up to its end-of-block code. */
-function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanTable, dist: HuffmanTable): void {
+function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanCode, dist: HuffmanCode): void {
   const data = r.data;
-  const n = data.length;
-  const litEntries = lit.entries;
+  const endBits = r.end << 3;
+  const litTable = lit.table;
   const litMask = lit.mask;
-  const distEntries = dist.entries;
+  const distTable = dist.table;
   const distMask = dist.mask;
   let pos = r.pos;
   let bb = r.bitBuf;
   let bc = r.bitCount;
   let buf = out.buf;
+  let cap = buf.length;
   let len = out.len;
+  const runaway = r.end + 8;
   for (;;) {
-    while (bc <= 24) {
-      bb |= (pos < n ? data[pos] : 0) << bc;
-      pos++;
-      bc += 8;
+    // Refill to at least 24 bits: a literal/length code (up to 15) and its extra bits (up to 5).
+    // The bit buffer is kept a signed 32-bit integer (`| 0` after each unsigned shift), which keeps
+    // the engine from widening it to a double.
+    if (bc < 24) {
+      // Past the end only zeros are read; they are not taken as data (checked below), but a run of
+      // literals read from them stops here.
+      if (pos > runaway) throw FORMAT_ERROR;
+      bb |= (data[pos] | (data[pos + 1] << 8) | (data[pos + 2] << 16) | (data[pos + 3] << 24)) << bc;
+      const bytes = (31 - bc) >>> 3;
+      pos += bytes;
+      bc += bytes << 3;
     }
-    let e = litEntries[bb & litMask];
-    if (e === 0) throw FORMAT_ERROR;
-    let l = e & 15;
-    bb >>>= l;
-    bc -= l;
-    if (pos > n && (pos - n) * 8 > bc) throw FORMAT_ERROR;
-    const sym = e >>> 4;
-    if (sym < 256) {
-      if (len >= MAX_OUTPUT_BYTES) throw FORMAT_ERROR;
-      if (len >= buf.length) {
+    let e = litTable[bb & litMask];
+    if (e < LENGTH) {
+      bb = (bb >>> (e & 15)) | 0;
+      bc -= e & 15;
+      if (len >= cap) {
         out.len = len;
         buf = growOutput(out, len + 1);
+        cap = buf.length;
       }
-      buf[len++] = sym;
+      buf[len++] = e >>> 8;
       continue;
     }
-    if (sym === 256) break;
-    if (sym > 285) throw FORMAT_ERROR;
-    // At least 10 bits remain after a code, enough for up to 5 extra bits.
-    const li = sym - 257;
-    let length = LENGTH_BASE[li];
-    const lx = LENGTH_EXTRA[li];
-    if (lx > 0) {
-      length += bb & ((1 << lx) - 1);
-      bb >>>= lx;
-      bc -= lx;
-    }
-    while (bc <= 24) {
-      bb |= (pos < n ? data[pos] : 0) << bc;
-      pos++;
-      bc += 8;
-    }
-    e = distEntries[bb & distMask];
-    if (e === 0) throw FORMAT_ERROR;
-    l = e & 15;
-    bb >>>= l;
-    bc -= l;
-    const dsym = e >>> 4;
-    if (dsym > 29) throw FORMAT_ERROR;
-    let distance = DISTANCE_BASE[dsym];
-    const dx = DISTANCE_EXTRA[dsym];
-    if (dx > 0) {
-      while (bc < dx) {
-        bb |= (pos < n ? data[pos] : 0) << bc;
-        pos++;
-        bc += 8;
+    if (e >= LONG) {
+      e = e >= INVALID ? fail() : decodeLong(lit, bb);
+      if (e < LENGTH) {
+        bb = (bb >>> (e & 15)) | 0;
+        bc -= e & 15;
+        if (len >= cap) {
+          out.len = len;
+          buf = growOutput(out, len + 1);
+          cap = buf.length;
+        }
+        buf[len++] = e >>> 8;
+        continue;
       }
-      distance += bb & ((1 << dx) - 1);
-      bb >>>= dx;
-      bc -= dx;
     }
-    if (pos > n && (pos - n) * 8 > bc) throw FORMAT_ERROR;
+    let l = e & 15;
+    bb = (bb >>> l) | 0;
+    bc -= l;
+    if (e >= END) {
+      if ((pos << 3) - bc > endBits) throw FORMAT_ERROR;
+      break;
+    }
+    const lx = (e >>> 4) & 15;
+    const length = ((e >>> 8) & 0xffff) + (bb & ((1 << lx) - 1));
+    bb = (bb >>> lx) | 0;
+    bc -= lx;
+
+    if (bc < 24) {
+      bb |= (data[pos] | (data[pos + 1] << 8) | (data[pos + 2] << 16) | (data[pos + 3] << 24)) << bc;
+      const bytes = (31 - bc) >>> 3;
+      pos += bytes;
+      bc += bytes << 3;
+    }
+    e = distTable[bb & distMask];
+    if (e >= LONG) e = e >= INVALID ? fail() : decodeLong(dist, bb);
+    l = e & 15;
+    bb = (bb >>> l) | 0;
+    bc -= l;
+    // Up to 13 extra bits; at least 9 remain after the code.
+    const dx = (e >>> 4) & 15;
+    if (bc < dx) {
+      bb |= (data[pos] | (data[pos + 1] << 8)) << bc;
+      pos += 2;
+      bc += 16;
+    }
+    const distance = ((e >>> 8) & 0xffff) + (bb & ((1 << dx) - 1));
+    bb = (bb >>> dx) | 0;
+    bc -= dx;
+    if ((pos << 3) - bc > endBits) throw FORMAT_ERROR;
     if (distance > len) throw FORMAT_ERROR;
     const end = len + length;
-    if (end > MAX_OUTPUT_BYTES) throw FORMAT_ERROR;
-    if (end > buf.length) {
+    if (end > cap) {
       out.len = len;
       buf = growOutput(out, end);
+      cap = buf.length;
     }
-    // Byte by byte, so that an overlapping copy repeats what it has just written.
+    // Forwards, so that an overlapping copy repeats what it has just written; four bytes a step
+    // (the last step may write up to three bytes past the copy, which later output overwrites).
     let from = len - distance;
-    while (len < end) buf[len++] = buf[from++];
+    if (length >= 32 && distance >= length) {
+      buf.copyWithin(len, from, from + length);
+      len = end;
+    } else if (end + 3 <= cap) {
+      for (; len < end; len += 4, from += 4) {
+        buf[len] = buf[from];
+        buf[len + 1] = buf[from + 1];
+        buf[len + 2] = buf[from + 2];
+        buf[len + 3] = buf[from + 3];
+      }
+      len = end;
+    } else {
+      while (len < end) buf[len++] = buf[from++];
+    }
   }
   r.pos = pos;
   r.bitBuf = bb;
@@ -437,19 +443,38 @@ function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanTable, dist: H
   out.len = len;
 }
 
-/** Inflates blocks from `r` into `out` until the block marked final; throws FORMAT_ERROR. */
-export function inflateBlocks(r: BitReader, out: InflateOutput): void {
-  for (;;) {
-    const final = readBits(r, 1);
-    const type = readBits(r, 2);
-    if (type === 0) storedBlock(r, out);
-    else if (type === 1) {
-      const [lit, dist] = fixedCodes();
-      codedBlock(r, out, lit, dist);
-    } else if (type === 2) {
-      const [lit, dist] = dynamicCodes(r);
-      codedBlock(r, out, lit, dist);
-    } else throw FORMAT_ERROR;
-    if (final === 1) return;
+/**
+ * Inflates the DEFLATE stream that starts at `bytes[start]` into `out`, up to the block marked
+ * final; returns the position of the first byte after it. Throws FORMAT_ERROR for anything
+ * malformed and for output past the limit. The working copy of the input is wiped.
+ */
+export function inflateStream(bytes: Uint8Array, start: number, out: InflateOutput): number {
+  const length = Math.max(0, bytes.length - start);
+  const data = out.allocate(length + PADDING);
+  try {
+    data.set(bytes.subarray(start, start + length));
+    const r: BitReader = { data, end: length, pos: 0, bitBuf: 0, bitCount: 0 };
+    let work: Workspace | undefined;
+    for (;;) {
+      const final = readBits(r, 1);
+      const type = readBits(r, 2);
+      if (type === 0) storedBlock(r, out);
+      else if (type === 1) {
+        const [lit, dist] = fixedCodes();
+        codedBlock(r, out, lit, dist);
+      } else if (type === 2) {
+        work ??= {
+          lit: newCode(LIT_ROOT_BITS, LIT_INFO),
+          dist: newCode(DIST_ROOT_BITS, DIST_INFO),
+          lengthCode: newCode(CODE_LENGTH_ROOT_BITS, CODE_LENGTH_INFO),
+          lengths: new Uint8Array(288 + 32),
+        };
+        readDynamicCodes(r, work);
+        codedBlock(r, out, work.lit, work.dist);
+      } else throw FORMAT_ERROR;
+      if (final === 1) return start + r.pos - (r.bitCount >>> 3);
+    }
+  } finally {
+    data.fill(0);
   }
 }

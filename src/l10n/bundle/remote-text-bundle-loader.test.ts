@@ -7,6 +7,7 @@ import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
 import { testSettings } from '@/test/fakes';
 
+import { MAX_BUNDLE_BYTES } from './decode';
 import { RemoteFontLoader } from './remote-fonts';
 import { RemoteTextBundleLoader } from './remote-text-bundle-loader';
 
@@ -29,6 +30,8 @@ const send =
 const bundleUrl = (code: string) => `/${bundleFilePath(code, keys.fileNameKey)}`;
 const bundleOf = (texts: Record<string, unknown>) =>
   makeTextBundle(JSON.stringify(texts), { bundleKey: keys.bundleKey });
+/** A plain JSON text of exactly `size` bytes: one key with a long text. */
+const jsonOfSize = (size: number) => `{"k":"${'x'.repeat(size - 8)}"}`;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -102,6 +105,7 @@ describe('RemoteTextBundleLoader', () => {
       ['a bundle key setting that is not 32 bytes', send(bundleOf({ a: 'b' })), { bundleKey: 'c2hvcnQ=' }],
       ['a bundle key setting that is not base64', send(bundleOf({ a: 'b' })), { bundleKey: 'not base64!' }],
       ['a connection that is reset', (req) => req.socket.destroy()],
+      ['a valid body one byte over 2 MiB', send(jsonOfSize(MAX_BUNDLE_BYTES + 1))],
     ])('%s', async (_name, route, settings = {}) => {
       if (route !== undefined) routes.set(bundleUrl('en'), route);
       const { loader, stored } = makeLoader(settings);
@@ -110,6 +114,12 @@ describe('RemoteTextBundleLoader', () => {
       expect(await loader.fetchTextBundle('en')).toBeNull();
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     });
+  });
+
+  it('takes a body of exactly 2 MiB', async () => {
+    routes.set(bundleUrl('en'), send(jsonOfSize(MAX_BUNDLE_BYTES)));
+    const { loader } = makeLoader();
+    expect((await loader.fetchTextBundle('en'))?.get('k')).toHaveLength(MAX_BUNDLE_BYTES - 8);
   });
 
   it('sends no request when the file-name key setting is not base64', async () => {

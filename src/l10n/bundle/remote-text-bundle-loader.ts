@@ -14,7 +14,7 @@ import type { Clock } from '@/platform/clock/types';
 
 import { decodeBase64 } from './base64';
 import { textBundlePath } from './bundle-path';
-import { decodeTextBundle } from './decode';
+import { decodeTextBundle, MAX_BUNDLE_BYTES } from './decode';
 
 export const BUNDLE_TIMEOUT_MS = 10_000;
 export const FORCED_FETCH_INTERVAL_MS = 30_000;
@@ -38,11 +38,15 @@ export function replyBytes(data: unknown): Uint8Array | null {
 }
 
 export class RemoteTextBundleLoader {
-  /** The loader's own client: bytes only, 10 s time-outs, no base URL. */
+  /**
+   * The loader's own client: bytes only, 10 s time-outs, no base URL, and no reply over 2 MiB
+   * (where the platform's adapter can stop the download; the body is checked again below).
+   */
   readonly client: AxiosInstance = createAxios({
     headers: { Accept: 'application/octet-stream' },
     timeout: BUNDLE_TIMEOUT_MS,
     responseType: 'arraybuffer',
+    maxContentLength: MAX_BUNDLE_BYTES,
   });
   private readonly loadedLanguages = new Set<string>();
   private readonly inFlightLanguages = new Set<string>();
@@ -84,7 +88,8 @@ export class RemoteTextBundleLoader {
         params: { t: Math.floor(this.deps.clock.now()) },
       });
       const body = replyBytes(reply.data);
-      if (body === null || body.length === 0) return null;
+      // An oversized body is refused before any decoding, as the decoder itself would.
+      if (body === null || body.length === 0 || body.length > MAX_BUNDLE_BYTES) return null;
       return this.decodeTextBundle(body);
     } catch {
       return null;
