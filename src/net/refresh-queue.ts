@@ -4,21 +4,30 @@
  *   const queue = createRefreshQueue(tokenStore);
  *   createApiClient({ ..., tokens: tokenStore, onUnauthorized: queue.handleUnauthorized });
  *
- * A failure with HTTP status 401 starts one refresh ("/member/auth/refresh-token" with the held refresh
- * token). Requests that fail with 401 while it runs wait for it. When it succeeds, the waiting requests
- * are sent again with the new token, one after another in the order they arrived, and the request that
- * started the refresh goes last. When it fails, the session ends: tokens cleared, "/login" shown.
+ * A 401 is judged by the access token its request carried:
+ *   - an older token than the one held now (a refresh has replaced it meanwhile): the request is sent
+ *     again at once with the token held now, and no refresh runs;
+ *   - an older token, while none is held now: the session has already ended, so the request fails
+ *     with its own 401 and nothing more happens (no second clear, no second trip to "/login");
+ *   - the token held now: it starts one refresh ("/member/auth/refresh-token" with the held refresh
+ *     token), or waits for the one already running.
+ * When the refresh succeeds, every waiting request and the one that started it are sent again with the
+ * new token, all at once. When it fails, the session ends once: tokens cleared, "/login" shown. A
+ * refresh answered with code 401 or 888 has ended the session in the reply hook already, which then
+ * stays the only clear and the only redirect.
  *
  * What each caller gets:
  *   - the reply of its re-sent copy, when that succeeds;
  *   - the starter whose re-sent copy fails: "Request failed" (the new tokens stay);
- *   - a waiting request whose re-sent copy fails, or whose refresh failed: its own 401 failure;
+ *   - any other request whose re-sent copy fails, or whose refresh failed, or whose session has ended
+ *     since it was sent: its own 401 failure;
  *   - the starter of a failed refresh: "Login expired, please login again";
- *   - any 401 with no refresh token held: "Unauthorized, please login again", and no refresh call.
+ *   - a 401 on the token held now with no refresh token held: "Unauthorized, please login again", and
+ *     no refresh call.
  * The refresh call and re-sent copies carry a mark in their extras: their own 401 is passed on at once,
  * so a server that keeps answering 401 cannot keep the app refreshing.
  */
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError } from '@/core/api-error';
 import { apiPost, type ApiClient, type UnauthorizedHandler } from './http-client';
@@ -43,25 +52,34 @@ export async function refreshAccessToken(client: ApiClient, refreshToken: string
   return checkedOutcome(body, decodeAuthToken, { required: REFRESH_EMPTY_MESSAGE });
 }
 
-/**
- * One refresh: false without a refresh token; otherwise the new pair is saved and true given. Any
- * failure on the way (the call, the reply, saving) clears the tokens and gives false. Never throws.
- */
-export async function refreshSession(client: ApiClient, tokens: TokenStore): Promise<boolean> {
+/** How a refresh ended: new tokens saved, failed (tokens cleared here), or the session ended by the reply. */
+type RefreshResult = 'refreshed' | 'failed' | 'session-ended';
+
+async function runRefresh(client: ApiClient, tokens: TokenStore): Promise<RefreshResult> {
   const refreshToken = tokens.refreshToken();
-  if (refreshToken === undefined || refreshToken === '') return false;
+  if (refreshToken === undefined || refreshToken === '') return 'failed';
   try {
     const next = await refreshAccessToken(client, refreshToken);
     await tokens.saveAuthTokens(next.accessToken, next.refreshToken);
-    return true;
-  } catch {
+    return 'refreshed';
+  } catch (failure) {
+    // Code 401 or 888: the reply hook has cleared the tokens and shown "/login" already.
+    if (failure instanceof ApiError && failure.kind === 'session-ended') return 'session-ended';
     try {
       await tokens.clearTokens();
     } catch {
       // The pair in memory is already gone; the session ends all the same.
     }
-    return false;
+    return 'failed';
   }
+}
+
+/**
+ * One refresh: false without a refresh token; otherwise the new pair is saved and true given. Any
+ * failure on the way (the call, the reply, saving) clears the tokens and gives false. Never throws.
+ */
+export async function refreshSession(client: ApiClient, tokens: TokenStore): Promise<boolean> {
+  return (await runRefresh(client, tokens)) === 'refreshed';
 }
 
 type Outcome = Readonly<{ reply: AxiosResponse }> | undefined;
@@ -81,9 +99,17 @@ export type RefreshQueue = Readonly<{
 const isMarked = (config: InternalAxiosRequestConfig | undefined): boolean =>
   config?.extras?.[refreshCallExtra] === true || config?.extras?.[resentExtra] === true;
 
+/** A token as held or sent; an empty one counts as none. */
+const tokenOrNone = (token: unknown): string | undefined =>
+  typeof token === 'string' && token !== '' ? token : undefined;
+
+/** The access token a request was sent with, as the header hook set it. */
+const sentToken = (config: InternalAxiosRequestConfig): string | undefined =>
+  tokenOrNone(AxiosHeaders.from(config.headers).get('Authorization'));
+
 /** A copy of a request's options to be sent again with the new token. */
 function resendConfig(config: InternalAxiosRequestConfig, accessToken: string): InternalAxiosRequestConfig {
-  const headers = config.headers;
+  const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', accessToken);
   return { ...config, headers, extras: { ...config.extras, [resentExtra]: true } };
 }
@@ -108,6 +134,16 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
     const config = failure.config;
     if (config === undefined || isMarked(config)) throw ownFailure(failure, client);
 
+    const held = tokenOrNone(tokens.accessToken());
+    if (sentToken(config) !== held) {
+      // The token it carried has been replaced or the session has ended since it was sent: this 401
+      // says nothing about the token held now.
+      if (held === undefined) throw ownFailure(failure, client);
+      const outcome = await resend(client, resendConfig(config, held));
+      if (outcome === undefined) throw ownFailure(failure, client);
+      return outcome.reply;
+    }
+
     if (!tokens.hasRefreshToken()) {
       try {
         await tokens.clearTokens();
@@ -125,22 +161,23 @@ export function createRefreshQueue(tokens: TokenStore): RefreshQueue {
     }
 
     refreshing = true;
-    const refreshed = await refreshSession(client, tokens);
-    // The list is taken and the flag dropped in one step: a 401 that comes after this point starts a
-    // refresh of its own instead of waiting for nobody.
+    const result = await runRefresh(client, tokens);
+    // The list is taken and the flag dropped in one step. A 401 that comes after this point carries
+    // the replaced token and is sent again at once, or, after a failed refresh, finds no token held.
     const queued = waiting;
     waiting = [];
     refreshing = false;
-    const accessToken = tokens.accessToken();
+    const accessToken = tokenOrNone(tokens.accessToken());
 
-    if (!refreshed || accessToken === undefined) {
+    if (result !== 'refreshed' || accessToken === undefined) {
       for (const pending of queued) pending.settle(undefined);
-      client.redirectToLogin(true);
+      if (result !== 'session-ended') client.redirectToLogin(true);
       throw new ApiError(client.texts().loginExpired, { kind: 'session-ended' });
     }
 
+    // All are sent at once; each waiting request settles as soon as its own reply is in.
     for (const pending of queued) {
-      pending.settle(await resend(client, resendConfig(pending.config, accessToken)));
+      void resend(client, resendConfig(pending.config, accessToken)).then(pending.settle);
     }
     const outcome = await resend(client, resendConfig(config, accessToken));
     if (outcome === undefined) {
