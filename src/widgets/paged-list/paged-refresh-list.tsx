@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import type { TimerHandle } from '@/platform/clock/types';
 import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { tabletScaledHeight } from '@/widgets/design-units';
 
+import { scheduleAutoLoadMore } from './load-more-helpers';
 import type { FetchPage } from './paged-list-notifier';
 import { PagedRefreshController } from './paged-refresh-controller';
 import { useScrollMetrics, usePullGestures } from './pull-gesture';
@@ -52,8 +54,9 @@ const indexKey = (_item: unknown, index: number): string => String(index);
 
 /**
  * A list loaded page by page (10 rows each): the first page on mount, the first page again on a pull
- * down, the next page when the list nears its end or is pulled up there. Shows the empty widget when
- * nothing came back, and a footer row while loading more or once the list has ended.
+ * down, the next page when the list nears its end or is pulled up there, and after each load while the
+ * rows do not fill the view. Shows the empty widget when nothing came back, and a footer row while
+ * loading more or once the list has ended.
  */
 export function PagedRefreshList<T>({
   fetchPage,
@@ -94,6 +97,31 @@ export function PagedRefreshList<T>({
   const { items, isLoading: loading, hasMore } = useNotifier(controller.list, (s) => s);
   const isLoading = loading || !firstLoadEnded;
   const metrics = useScrollMetrics();
+  const autoLoadMore = useRef(loadMoreEnabled);
+  useEffect(() => {
+    autoLoadMore.current = loadMoreEnabled;
+  });
+  // After each load, once its frame is drawn: rows that do not fill the view load the next page.
+  useEffect(() => {
+    let mounted = true;
+    let pending: TimerHandle | undefined;
+    const stop = controller.list.subscribe((state, previous) => {
+      if (!previous.isLoading || state.isLoading || !autoLoadMore.current) return;
+      pending?.cancel();
+      pending = scheduleAutoLoadMore({
+        clock: platform.clock,
+        scope: { isMounted: () => mounted },
+        list: () => controller.list.state,
+        position: () => (metrics.measured() ? metrics.position() : undefined),
+        loadMore: () => void controller.loadMore(),
+      });
+    });
+    return () => {
+      mounted = false;
+      stop();
+      pending?.cancel();
+    };
+  }, [controller, platform.clock, metrics]);
   const { pan, native } = usePullGestures({
     header: controller.header,
     footer: loadMoreEnabled ? controller.footer : undefined,

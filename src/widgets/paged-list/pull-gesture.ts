@@ -18,6 +18,8 @@ export function useScrollMetrics() {
       });
     return {
       position,
+      /** True once both the viewport and the content height have been reported. */
+      measured: (): boolean => metrics.current.viewport > 0 && metrics.current.content > 0,
       onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollPosition {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         metrics.current = {

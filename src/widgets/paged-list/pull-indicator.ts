@@ -4,8 +4,10 @@
  *   idle -drag-> drag -past the trigger offset-> armed -release-> processing -> processed -hold-> idle
  *
  * A release short of the trigger offset goes back to idle. `trigger` starts processing without a drag
- * (the first load, a page asking for a refresh, the footer's infinite load). The processed state shows
- * the result for `processedMs`, then the indicator is idle again.
+ * (the first load, a page asking for a refresh, the footer's infinite load). A result comes from the
+ * indicator's own run or from `finishLoad` (a page that loads by itself); it ends processing unless the
+ * indicator is pinned. The processed state shows the result for `processedMs`, then the indicator is
+ * idle again.
  */
 import { Notifier } from '@/core/notifier';
 import type { PlainTextKey } from '@/l10n/localized-strings';
@@ -36,6 +38,7 @@ export type PullIndicatorOptions = Readonly<{
 export class PullIndicator extends Notifier<PullState> {
   private hold: TimerHandle | undefined;
   private disposed = false;
+  private pinned = false;
   private run: PullIndicatorOptions['run'];
 
   constructor(private readonly options: PullIndicatorOptions) {
@@ -85,22 +88,53 @@ export class PullIndicator extends Notifier<PullState> {
       result = 'fail';
     }
     if (result === undefined) {
-      this.update({ mode: 'idle' });
+      // A result given meanwhile (finishLoad) stays on show.
+      const { mode } = this.state as PullState;
+      if (mode === 'processing') this.update({ mode: 'idle' });
       return;
     }
-    this.update({
-      mode: 'processed',
-      result,
-      ...(result === 'fail' ? {} : { succeededAt: this.options.clock.now() }),
-    });
-    this.hold = this.options.clock.setTimeout(() => {
-      if (this.state.mode === 'processed') this.update({ mode: 'idle', result: undefined });
-    }, this.options.processedMs);
+    this.finishLoad(result);
+  }
+
+  /**
+   * A load's result: stored on the indicator; while it is processing and not pinned it shows the
+   * result. In any other mode it keeps its mode.
+   */
+  finishLoad(result: PullResult): void {
+    if (this.state.mode === 'processing' && !this.pinned) this.showResult(result);
+    else this.update({ result });
+  }
+
+  get isPinned(): boolean {
+    return this.pinned;
+  }
+
+  /**
+   * A pinned indicator stays processing when a result arrives; unpinned again, it shows the result
+   * that arrived meanwhile.
+   */
+  setPinned(pinned: boolean): void {
+    this.pinned = pinned;
+    const { mode, result } = this.state;
+    if (!pinned && mode === 'processing' && result !== undefined) this.showResult(result);
   }
 
   dispose(): void {
     this.disposed = true;
     this.hold?.cancel();
+  }
+
+  private showResult(result: PullResult): void {
+    if (this.disposed) return;
+    this.update({
+      mode: 'processed',
+      result,
+      ...(result === 'fail' ? {} : { succeededAt: this.options.clock.now() }),
+    });
+    this.hold?.cancel();
+    this.hold = this.options.clock.setTimeout(() => {
+      if (this.state.mode === 'processed') this.update({ mode: 'idle', result: undefined });
+    }, this.options.processedMs);
   }
 
   private update(changes: Partial<PullState>): void {
