@@ -3,7 +3,7 @@
 // uncaught exception, and names each of them.
 import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
-export { expect };
+export { expect, type Page };
 
 /** Where a page went to another document: the navigation request, and its commit once seen. */
 type Navigation = { start: number; commit?: number };
