@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     updatesEnabled: env('EXPO_PUBLIC_UPDATES_ENABLED', 'true'),
     fileNameKey: env('EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY', DEV_FILE_NAME_KEY),
     bundleKey: env('EXPO_PUBLIC_BUNDLE_KEY', DEV_BUNDLE_KEY),
+    // The longest a streamed chat answer may take, in milliseconds (five minutes).
+    chatReplyLimitMs: env('EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS', '300000'),
   },
 };
 

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { replyWith, type SeenRequest } from '@/net/testing/loopback-server';
+import type { StreamFetch } from '@/platform/stream-fetch/types';
 import { createTestApiClient } from '@/test/api-client';
 import { failureOf } from '@/test/api-failure';
 import { startLoopbackApi } from '@/test/loopback-api';
@@ -16,6 +17,7 @@ import {
   type ChatReplyStream,
 } from './ai-chat';
 import { CancelToken } from './cancel-token';
+import { WHOLE_BODY_CAP_BYTES } from './stream-reply';
 
 const api = startLoopbackApi();
 
@@ -280,5 +282,137 @@ describe('openAiChatSendStream', () => {
       'network',
       'Network error, please check network settings',
     ]);
+  });
+});
+
+describe('a streamed question whose reply never ends', () => {
+  /** The stream transport of the tests, counting the bytes it hands over and the reads made. */
+  function countingTransport() {
+    const seen = { bytes: 0, largest: 0, reads: 0 };
+    const inner = api.streamFetch();
+    const transport: StreamFetch = {
+      async fetch(request) {
+        const reply = await inner.fetch(request);
+        const body = reply.body;
+        if (body === undefined) return reply;
+        return {
+          ...reply,
+          body: {
+            read: async () => {
+              seen.reads++;
+              const chunk = await body.read();
+              const size = chunk.value?.byteLength ?? 0;
+              seen.bytes += size;
+              seen.largest = Math.max(seen.largest, size);
+              return chunk;
+            },
+            cancel: () => body.cancel(),
+          },
+        };
+      },
+    };
+    return { seen, transport };
+  }
+
+  /**
+   * Writes `chunk` every `everyMs` until the client lets the connection go; `closed` settles then.
+   * 1 MiB every 50 ms grows an unbounded reader by 20 MiB a second.
+   */
+  function endless(status: number, contentType: string, chunk: Buffer, everyMs: number) {
+    let closed!: Promise<void>;
+    const ready = new Promise<void>((resolve) => {
+      api.server.handle = (_req, res) => {
+        res.writeHead(status, { 'Content-Type': contentType });
+        const timer = setInterval(() => res.write(chunk), everyMs);
+        closed = new Promise<void>((done) =>
+          res.on('close', () => {
+            clearInterval(timer);
+            done();
+          }),
+        );
+        resolve();
+      };
+    });
+    return { closed: () => ready.then(() => closed) };
+  }
+
+  const MiB = 1024 * 1024;
+
+  it.each<[string, number, string]>([
+    ['a JSON reply', 200, 'application/json'],
+    ['a reply with an error status', 500, 'text/html'],
+  ])(
+    '%s read whole fails as bad data past 1 MiB, holding no more, and closes the connection',
+    async (_name, status, type) => {
+      const server = endless(status, type, Buffer.alloc(MiB, 0x20), 50);
+      const { seen, transport } = countingTransport();
+      const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 2_000 });
+      const started = Date.now();
+      const failure = await failureOf(openAiChatSendStream(client, transport, question, new CancelToken()));
+
+      expect([failure.kind, failure.message]).toEqual(['bad-data', 'Request failed']);
+      expect(Date.now() - started).toBeLessThan(1_500);
+      await server.closed();
+      // The chunk that went over the cap is dropped, never added to what is held.
+      expect(WHOLE_BODY_CAP_BYTES).toBe(MiB);
+      expect(seen.bytes - seen.largest).toBeLessThanOrEqual(WHOLE_BODY_CAP_BYTES);
+      const reads = seen.reads;
+      await sleep(150);
+      expect(seen.reads).toBe(reads);
+    },
+  );
+
+  it('a JSON reply that trickles in under the cap fails with the time-out at the overall limit', async () => {
+    const server = endless(200, 'application/json', Buffer.from(' '), 10);
+    const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 200 });
+    const started = Date.now();
+    const opening = openAiChatSendStream(client, api.streamFetch(), question, new CancelToken(), {
+      replyLimitMs: 400,
+    });
+    const failure = await failureOf(opening);
+
+    expect([failure.kind, failure.message]).toEqual(['timeout', 'Connection timeout, please check network']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    await server.closed();
+  });
+
+  it('an event stream that never ends fails its pending read with the time-out and closes the connection', async () => {
+    const server = endless(200, 'text/event-stream', Buffer.from('data: {"content":"."}\n\n'), 20);
+    const { seen, transport } = countingTransport();
+    const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 200 });
+    const started = Date.now();
+    const reply = await openAiChatSendStream(client, transport, question, new CancelToken(), {
+      replyLimitMs: 400,
+    });
+    const received: number[] = [];
+    const reading = (async () => {
+      for await (const chunk of reply.stream!) received.push(chunk.byteLength);
+    })();
+    const failure = await failureOf(reading);
+
+    expect([failure.kind, failure.message]).toEqual(['timeout', 'Connection timeout, please check network']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect(received.length).toBeGreaterThan(5);
+    await server.closed();
+    const reads = seen.reads;
+    await sleep(100);
+    expect(seen.reads).toBe(reads);
+  });
+
+  it('the overall limit also ends a reply whose headers never come, and a stream nobody reads', async () => {
+    api.server.handle = () => undefined;
+    const { client } = createTestApiClient(api.server.base, undefined, { timeoutMs: 0 });
+    const silent = await failureOf(
+      openAiChatSendStream(client, api.streamFetch(), question, new CancelToken(), { replyLimitMs: 100 }),
+    );
+    expect(silent.kind).toBe('timeout');
+
+    const server = endless(200, 'text/event-stream', Buffer.from('data: x\n\n'), 20);
+    const reply = await openAiChatSendStream(client, api.streamFetch(), question, new CancelToken(), {
+      replyLimitMs: 100,
+    });
+    await server.closed();
+    const reader = reply.stream![Symbol.asyncIterator]();
+    expect((await failureOf(reader.next())).kind).toBe('timeout');
   });
 });

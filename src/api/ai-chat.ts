@@ -7,6 +7,9 @@
  *   const reply = await openAiChatSendStream(client, streamFetch, { conversationId, message }, cancel);
  *   for await (const bytes of reply.stream ?? []) ...      // as the server sends them
  *   cancel.cancel('...');                                  // ends the request or the reading
+ *
+ * `openAiChatSendStream(..., cancel, { replyLimitMs: settings.chatReplyLimitMs })` bounds the whole
+ * answer; without it the limit is five minutes.
  */
 import { readChatConversation, type ChatConversation } from '@/models/chat-conversation';
 import { readChatHistoryPage, type ChatHistoryPage } from '@/models/chat-message';
@@ -17,7 +20,7 @@ import type { StreamFetch } from '@/platform/stream-fetch/types';
 
 import type { CancelToken } from './cancel-token';
 import { sendDeleteRequest } from './delete-request';
-import { streamAdapter, type ByteStream } from './stream-reply';
+import { streamAdapter, type ByteStream, type StreamLimits } from './stream-reply';
 
 export const CREATE_CONVERSATION_EMPTY_MESSAGE = '创建对话失败：响应数据为空';
 /** The title of a conversation just created. */
@@ -101,14 +104,17 @@ export function fetchChatCount(client: ApiClient): Promise<number> {
  * Sends a question and hands over the reply as soon as its headers are in, with the body as a byte
  * stream. It passes the client's hooks like any request (headers, 401 refresh, envelope check); a reply
  * that comes as a JSON envelope instead of a stream has no stream. Cancelling the token before the
- * reply fails with "Request cancelled"; after it, the stream's pending read fails so. Failures are the
- * client's `ApiError`s; nothing is toasted here.
+ * reply fails with "Request cancelled"; after it, the stream's pending read fails so. An answer that
+ * takes longer than `limits.replyLimitMs` from sending (the app's setting; five minutes when not
+ * given) fails with the time-out, as does one idle for the client's time-out; a JSON reply over 1 MiB
+ * fails as bad data. Failures are the client's `ApiError`s; nothing is toasted here.
  */
 export async function openAiChatSendStream(
   client: ApiClient,
   streamFetch: StreamFetch,
   question: ChatQuestion,
   cancel: CancelToken,
+  limits: StreamLimits = {},
 ): Promise<ChatReplyStream> {
   try {
     const reply = await client.transport.request({
@@ -117,7 +123,7 @@ export async function openAiChatSendStream(
       data: { conversationId: question.conversationId, message: question.message },
       headers: { Accept: 'text/event-stream' },
       signal: cancel.signal,
-      adapter: streamAdapter(streamFetch, client.texts),
+      adapter: streamAdapter(streamFetch, client.texts, limits),
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.headers)) {

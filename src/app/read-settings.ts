@@ -9,10 +9,17 @@ const DEFAULTS = {
   apiBaseUrl: 'https://api.kestrilon.example/member-api',
   staticHost: 'https://static.kestrilon.example',
   shareHost: 'https://share.kestrilon.example',
+  chatReplyLimitMs: 5 * 60_000,
 } as const;
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
+
+/** A whole number of at least 1 (a text of digits or a number); anything else takes the fallback. */
+const positiveWhole = (value: unknown, fallback: number): number => {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : fallback;
+};
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
@@ -42,5 +49,6 @@ export function readSettings(extra: Extra, appName?: string): AppSettings {
     updatesEnabled: text(extra.updatesEnabled, 'true') !== 'false',
     fileNameKey: text(extra.fileNameKey, ''),
     bundleKey: text(extra.bundleKey, ''),
+    chatReplyLimitMs: positiveWhole(extra.chatReplyLimitMs, DEFAULTS.chatReplyLimitMs),
   });
 }

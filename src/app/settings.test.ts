@@ -30,6 +30,18 @@ describe('readSettings', () => {
     expect(s.updatesEnabled).toBe(false);
   });
 
+  it.each<[string, unknown, number]>([
+    ['missing', undefined, 300_000],
+    ['a text of digits', ' 120000 ', 120_000],
+    ['a number', 45_000, 45_000],
+    ['zero', '0', 300_000],
+    ['negative', '-5', 300_000],
+    ['a fraction', '1.5', 300_000],
+    ['not a number', 'soon', 300_000],
+  ])('reads the chat reply limit when %s', (_name, value, expected) => {
+    expect(readSettings({ chatReplyLimitMs: value }).chatReplyLimitMs).toBe(expected);
+  });
+
   it('keeps an empty static host (downloaded texts unused) apart from a missing one', () => {
     const s = readSettings({ staticHost: '' });
     expect(s.staticHost).toBe('');
@@ -48,6 +60,7 @@ describe('the Expo config', () => {
     'EXPO_PUBLIC_UPDATES_ENABLED',
     'EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY',
     'EXPO_PUBLIC_BUNDLE_KEY',
+    'EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS',
   ] as const;
   type Variables = Partial<Record<(typeof variables)[number], string>>;
   const saved = { ...process.env };
@@ -76,6 +89,7 @@ describe('the Expo config', () => {
       EXPO_PUBLIC_UPDATES_ENABLED: 'false',
       EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY: 'file-name-key',
       EXPO_PUBLIC_BUNDLE_KEY: 'bundle-key',
+      EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS: '90000',
     });
     expect(s).toEqual({
       appName: 'Test App',
@@ -86,6 +100,7 @@ describe('the Expo config', () => {
       updatesEnabled: false,
       fileNameKey: 'file-name-key',
       bundleKey: 'bundle-key',
+      chatReplyLimitMs: 90_000,
     });
   });
 
@@ -101,6 +116,7 @@ describe('the Expo config', () => {
     });
     expect(s.fileNameKey).not.toBe('');
     expect(s.bundleKey).not.toBe('');
+    expect(s.chatReplyLimitMs).toBe(300_000);
   });
 
   it('gives an empty static host for an empty variable, the default one for a missing variable', () => {

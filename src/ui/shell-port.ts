@@ -65,6 +65,8 @@ export type AppSettings = Readonly<{
   /** 32-byte keys as 44 characters of standard base64. */
   fileNameKey: string;
   bundleKey: string;
+  /** The longest a streamed chat answer may take, from sending to its last byte (milliseconds). */
+  chatReplyLimitMs: number;
 }>;
 
 /** The page stack as widgets drive it. Locations are texts ("/forum-detail?id=5"). */
