@@ -8,10 +8,13 @@ import { createTestDeps } from '@/test/fakes';
 import { createTestContainer } from '@/test/container';
 import { renderPages, renderWithContainer } from '@/test/render';
 
+import { userRefreshAfterBuild } from './page-loaders';
 import {
   useActivityCountdown,
+  useAfterBuild,
   useAfterFirstFrame,
   useFullscreenVideo,
+  useRefreshOnBecameActive,
   useResumeReload,
 } from './use-screen-hooks';
 
@@ -146,5 +149,97 @@ describe('useActivityCountdown', () => {
     expect(left()).toBe('2000');
     await act(() => clock.advance(5_000));
     expect(left()).toBe('0');
+  });
+});
+
+describe('useRefreshOnBecameActive', () => {
+  it('refreshes a tab on a change to active only, when idle, without a video and on the page on top', async () => {
+    const deps = createTestDeps();
+    const container = createTestContainer(deps);
+    const { clock } = deps.platform;
+    const refreshes: string[] = [];
+    function Main() {
+      const [isActive, setActive] = useState(false);
+      const [busy, setBusy] = useState(false);
+      useRefreshOnBecameActive({ isActive, busy, onRefresh: () => refreshes.push('tab') });
+      const video = useFullscreenVideo();
+      return (
+        <>
+          <Text onPress={() => setActive(!isActive)}>tab</Text>
+          <Text onPress={() => setBusy(!busy)}>busy</Text>
+          <Text onPress={() => (video.fullscreenVideoActive ? video.leave() : video.enter())}>video</Text>
+        </>
+      );
+    }
+    const press = (text: string) => act(() => screen.getByText(text).props.onPress());
+    const frame = () => act(() => clock.frame());
+    const { router } = container;
+    renderPages('/news-list', { newsList: Main }, { container });
+    expect(await screen.findByText('tab')).toBeTruthy();
+    await frame();
+    expect(refreshes).toEqual([]);
+
+    press('tab');
+    expect(refreshes).toEqual([]);
+    await frame();
+    expect(refreshes).toEqual(['tab']);
+
+    // Left again before the frame: nothing.
+    press('tab');
+    press('tab');
+    press('tab');
+    await frame();
+    expect(refreshes).toEqual(['tab']);
+
+    press('busy');
+    press('tab');
+    await frame();
+    // Active and staying active (another render): nothing.
+    press('busy');
+    await frame();
+    press('tab');
+    press('video');
+    press('tab');
+    await frame();
+    press('tab');
+    press('video');
+    expect(refreshes).toEqual(['tab']);
+
+    press('tab');
+    await act(async () => void router.push('/language'));
+    await frame();
+    expect(refreshes).toEqual(['tab']);
+    await act(async () => router.pop());
+    press('tab');
+    press('tab');
+    await frame();
+    expect(refreshes).toEqual(['tab', 'tab']);
+  });
+});
+
+describe('useAfterBuild', () => {
+  function Page({ refresh }: { refresh: () => Promise<void> }) {
+    useAfterBuild(userRefreshAfterBuild(refresh));
+    return null;
+  }
+
+  it('starts a queued loader once per mount as a task of its own, and drops it when unmounted first', async () => {
+    const refresh = jest.fn(async () => {});
+    const { platform, rerender, appContainer, unmount } = renderWithContainer(<Page refresh={refresh} />);
+    expect(refresh).not.toHaveBeenCalled();
+    await act(() => platform.clock.advance(0));
+    rerender(
+      <ContainerProvider container={appContainer}>
+        <Page refresh={refresh} />
+      </ContainerProvider>,
+    );
+    await act(() => platform.clock.advance(0));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    unmount();
+
+    const gone = renderWithContainer(<Page refresh={refresh} />);
+    gone.unmount();
+    await act(() => gone.platform.clock.advance(0));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { useContainer, useNotifier } from '@/ui/container-context';
 import { useRouteEntryId } from '@/ui/route-entry';
 
 import { remainingMs, startActivityCountdown, type CountdownEvent } from './activity-countdown';
+import { refreshOnBecameActive, runAfterBuild, type AfterBuildLoader, type FrameScope } from './page-loaders';
 import { scheduleAfterFirstFrame, startResumeReload, type ScreenScope } from './screen-hooks';
 
 /** The page a component sits on: whether it is still mounted and whether it is on top. */
@@ -62,6 +63,56 @@ export function useAfterFirstFrame(action: () => void): void {
     const handle = scheduleAfterFirstFrame(platform.clock, scope, () => latest.current());
     return () => handle.cancel();
   }, [platform.clock, scope, latest]);
+}
+
+/** The frame clock and the page, for the after-frame loaders a page starts from its handlers. */
+export function useFrameScope(): FrameScope {
+  const { platform } = useContainer();
+  const scope = useScreenScope();
+  return useMemo(() => ({ clock: platform.clock, scope }), [platform.clock, scope]);
+}
+
+export type BecameActiveOptions = Readonly<{
+  /** Whether the page's tab is the visible one, as its configuration gives it. */
+  isActive: boolean;
+  /** A load of the page's own is running. */
+  busy: boolean;
+  onRefresh: () => void;
+}>;
+
+/**
+ * Refreshes a tab page when its tab becomes the visible one (not on its first render): only on a
+ * change from inactive to active, while its own load is not running and no full-screen video shows;
+ * after the next frame, while the page is mounted and on top. Leaving the tab before that frame drops
+ * the refresh.
+ */
+export function useRefreshOnBecameActive(options: BecameActiveOptions): void {
+  const { fullscreenVideo } = useContainer();
+  const frame = useFrameScope();
+  const latest = useLatest(options);
+  const previous = useRef(options.isActive);
+  const { isActive } = options;
+  useEffect(() => {
+    const wasActive = previous.current;
+    previous.current = isActive;
+    const pending = refreshOnBecameActive(wasActive, isActive, {
+      ...frame,
+      busy: latest.current.busy,
+      fullscreenVideoActive: fullscreenVideo.fullscreenVideoActive,
+      refresh: () => latest.current.onRefresh(),
+    });
+    return () => pending?.cancel();
+  }, [isActive, frame, fullscreenVideo, latest]);
+}
+
+/** Starts a loader once the component has been built (once per mount); a queued one is dropped on unmount. */
+export function useAfterBuild(loader: AfterBuildLoader): void {
+  const { platform } = useContainer();
+  const latest = useLatest(loader);
+  useEffect(() => {
+    const pending = runAfterBuild(platform.clock, latest.current);
+    return () => pending?.cancel();
+  }, [platform.clock, latest]);
 }
 
 /** The app-wide full-screen video flag, for the video page and for screens that read it. */
