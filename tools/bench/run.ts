@@ -1,8 +1,10 @@
 // `npm run bench [name ...]`: runs the named benchmarks, or all of them.
 import { runBundleDecodeBench } from './bundle-decode';
+import { runTokenizeCodeBench } from './tokenize-code';
 
 const benches: Readonly<Record<string, () => void | Promise<void>>> = {
   'bundle-decode': runBundleDecodeBench,
+  'tokenize-code': runTokenizeCodeBench,
 };
 
 async function main(names: string[]): Promise<void> {
