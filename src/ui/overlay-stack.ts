@@ -8,6 +8,16 @@ import { Notifier } from '@/core/notifier';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
 
+/**
+ * How a layer comes in: over `durationMs` it fades in evenly and at the same time scales about its
+ * centre from `fromScale` to 1 along the cubic curve with the control points `curve`.
+ */
+export type OverlayEntrance = Readonly<{
+  durationMs: number;
+  fromScale: number;
+  curve: readonly [number, number, number, number];
+}>;
+
 export type OverlayEntrySpec = Readonly<{
   kind: OverlayKind;
   /** Draws the layer's content; a loading layer without it shows the app's loading widget. */
@@ -18,6 +28,8 @@ export type OverlayEntrySpec = Readonly<{
   onBarrierTap?: () => void;
   /** Runs when the system back is pressed while this layer is on top; absent: back goes to the page. */
   onBack?: () => void;
+  /** Absent: the layer shows at once. */
+  entrance?: OverlayEntrance;
 }>;
 
 export type OverlayEntry = OverlayEntrySpec & Readonly<{ id: number }>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
-import type { OverlayStack } from '@/ui/overlay-stack';
+import type { OverlayEntrance, OverlayStack } from '@/ui/overlay-stack';
 
 export type AppDialogOptions = Readonly<{
   /** Barrier colour; black at 54 % unless given. */
@@ -11,7 +11,23 @@ export type AppDialogOptions = Readonly<{
   dismissible?: boolean;
   /** 'bottom' lays the content along the bottom edge, as a sheet. */
   placement?: 'center' | 'bottom';
+  /** How the dialog comes in; it shows at once unless given. */
+  entrance?: OverlayEntrance;
 }>;
+
+/** The pop-up's transition time when its caller gives none. */
+export const POPUP_TRANSITION_MS = 200;
+
+/** A pop-up's entrance: fading in while it grows from 92 % along an ease-out cubic. */
+export function popupEntrance(durationMs: number = POPUP_TRANSITION_MS): OverlayEntrance {
+  return Object.freeze({
+    durationMs,
+    fromScale: 0.92,
+    curve: Object.freeze([0.215, 0.61, 0.355, 1.0] as const),
+  });
+}
+
+export const POPUP_BARRIER_COLOR = 'rgba(0, 0, 0, 0.72)';
 
 /** Closes the dialog that received it; later calls do nothing. */
 export type CloseDialog<T> = (result?: T) => void;
@@ -40,7 +56,30 @@ export function showAppDialog<T = unknown>(
       onBarrierTap: options.dismissible === false ? undefined : dismiss,
       onBack: dismiss,
       render: () => builder(close),
+      entrance: options.entrance,
     });
+  });
+}
+
+export type PopupDialogOptions = Readonly<{
+  /** A tap on the barrier closes the pop-up with no result. Default true. */
+  dismissible?: boolean;
+  transitionMs?: number;
+}>;
+
+/**
+ * Shows a pop-up (the activity pop-up) over a barrier of black at 72 %, fading in while it grows from
+ * 92 % to its size about its centre; settles as `showAppDialog` does.
+ */
+export function showPopupDialog<T = unknown>(
+  overlays: OverlayStack,
+  builder: (close: CloseDialog<T>) => ReactNode,
+  options: PopupDialogOptions = {},
+): Promise<T | undefined> {
+  return showAppDialog(overlays, builder, {
+    barrierColor: POPUP_BARRIER_COLOR,
+    dismissible: options.dismissible,
+    entrance: popupEntrance(options.transitionMs),
   });
 }
 

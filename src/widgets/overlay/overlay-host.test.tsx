@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithContainer } from '@/test/render';
 
-import { showAppDialog, showConfirmDialog } from './dialogs';
+import { showAppDialog, showConfirmDialog, showPopupDialog } from './dialogs';
 import { OverlayHost } from './overlay-host';
 import { resolveDialogContext } from '@/ui/overlay-stack';
 
@@ -75,5 +75,49 @@ describe('OverlayHost', () => {
     expect(appContainer.overlays.handleBack()).toBe(false);
     act(() => appContainer.loading.hideLatestLoading());
     expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+});
+
+describe('the pop-up presentation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const look = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('overlay-entering').props.style);
+    const scale = (style.transform as { scale: number }[])[0].scale;
+    return { opacity: style.opacity as number, scale };
+  };
+
+  it('fades in evenly while growing from 92 % along an ease-out curve, over a barrier of black at 72 %', async () => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    let closed!: Promise<string | undefined>;
+    act(() => {
+      closed = showPopupDialog<string>(
+        appContainer.overlays,
+        (close) => <Text onPress={() => close('joined')}>activity</Text>,
+        { transitionMs: 400 },
+      );
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('overlay-barrier').props.style).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.72)',
+    );
+    expect(look()).toEqual({ opacity: 0, scale: 0.92 });
+    act(() => void jest.advanceTimersByTime(200));
+    const half = look();
+    // Half the time: half the fade, but most of the growth (the curve starts steep).
+    expect(half.opacity).toBeCloseTo(0.5, 1);
+    expect(half.scale).toBeGreaterThan(0.98);
+    expect(half.scale).toBeLessThan(1);
+    act(() => void jest.advanceTimersByTime(250));
+    expect(look()).toEqual({ opacity: 1, scale: 1 });
+    fireEvent.press(screen.getByText('activity'));
+    await expect(closed).resolves.toBe('joined');
+  });
+
+  it('leaves other dialogs without an entrance', () => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    act(() => void showAppDialog(appContainer.overlays, () => <Text>plain</Text>));
+    expect(screen.getByText('plain')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-entering')).toBeNull();
   });
 });

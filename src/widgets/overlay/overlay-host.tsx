@@ -1,13 +1,63 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
 
 import { LoadingLayer } from './loading-layer';
-import type { OverlayEntry } from '@/ui/overlay-stack';
+import type { OverlayEntrance, OverlayEntry } from '@/ui/overlay-stack';
 
 function Content({ render }: { render: (() => ReactNode) | undefined }) {
   return render === undefined ? <LoadingLayer /> : <>{render()}</>;
+}
+
+/** The layer's content coming in: the opacity follows time evenly, the scale the entrance's curve. */
+function Entering({
+  entrance,
+  style,
+  children,
+}: {
+  entrance: OverlayEntrance;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [entrance.fromScale, 1],
+      easing: Easing.bezier(...entrance.curve),
+    }),
+  );
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: entrance.durationMs,
+      easing: Easing.linear,
+      // The phone runs it on the UI thread; the browser has only the JavaScript driver.
+      useNativeDriver: Platform.OS === 'android',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, entrance.durationMs]);
+  return (
+    <Animated.View
+      testID="overlay-entering"
+      style={[style, { opacity: progress, transform: [{ scale }] }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 function Layer({ entry }: { entry: OverlayEntry }) {
@@ -21,9 +71,15 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'transparent' }]}
         onPress={entry.onBarrierTap}
       />
-      <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
-        <Content render={entry.render} />
-      </View>
+      {entry.entrance === undefined ? (
+        <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
+          <Content render={entry.render} />
+        </View>
+      ) : (
+        <Entering entrance={entry.entrance} style={[StyleSheet.absoluteFill, placement]}>
+          <Content render={entry.render} />
+        </Entering>
+      )}
     </View>
   );
 }
