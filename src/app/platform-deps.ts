@@ -1,6 +1,7 @@
 import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { createBootGuardChannel } from '@/platform/boot-guard';
 import { createBrowserLocation } from '@/platform/browser-location';
+import { createClipboard } from '@/platform/clipboard';
 import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
 import { createFontRegistry } from '@/platform/fonts';
@@ -34,5 +35,6 @@ export function createPlatformDeps(): PlatformDeps {
     fonts: createFontRegistry(),
     streamFetch: createStreamFetch(),
     imagePicker: createImagePicker(),
+    clipboard: createClipboard(),
   });
 }

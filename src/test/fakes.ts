@@ -3,6 +3,7 @@ import { readSettings } from '@/app/read-settings';
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { createFakeBootGuardChannel } from '@/platform/boot-guard/fake';
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
+import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
@@ -33,6 +34,7 @@ export function createFakePlatform() {
     fonts: createFakeFontRegistry(),
     streamFetch: createFakeStreamFetch(),
     imagePicker: createFakeImagePicker(),
+    clipboard: createFakeClipboard(),
   } satisfies PlatformDeps;
 }
 

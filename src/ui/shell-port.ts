@@ -11,6 +11,7 @@ import type { UserInfo } from '@/models/user';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { BootGuardChannel } from '@/platform/boot-guard/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
+import type { Clipboard } from '@/platform/clipboard/types';
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
 import type { FontRegistry } from '@/platform/fonts/types';
@@ -50,6 +51,7 @@ export type PlatformDeps = Readonly<{
   /** Requests whose reply body is read as it arrives (the streamed chat reply). */
   streamFetch: StreamFetch;
   imagePicker: ImagePicker;
+  clipboard: Clipboard;
 }>;
 
 /** The build's settings, typed and frozen. */
