@@ -1,3 +1,6 @@
+import type { AppLifecycle } from '@/platform/app-lifecycle/types';
+import { observeAppResume } from '@/widgets/hooks/screen-hooks';
+
 /**
  * The pull-to-refresh of the home page body with the intro card and the news: the about-us text and
  * the news list side by side, then the invited members. One run at a time per page.
@@ -30,4 +33,16 @@ export class HomeSectionsRefresh {
     this.refreshing = false;
     if (this.deps.isMounted()) void this.deps.loadShareList().catch(() => undefined);
   }
+}
+
+/**
+ * The home page's return to the foreground: each time the app comes back, the sections are refreshed
+ * (a return while a refresh is under way adds none); going to the background does nothing. Gives the
+ * function that stops it.
+ */
+export function reloadHomeSectionsOnResume(
+  lifecycle: AppLifecycle,
+  sections: Pick<HomeSectionsRefresh, 'refreshHomeSections'>,
+): () => void {
+  return observeAppResume(lifecycle, () => void sections.refreshHomeSections());
 }

@@ -1,9 +1,14 @@
+import { Decimal } from 'decimal.js';
+
+import { ApiError, outcomeError } from '@/core/api-error';
+import type { HomeIntegralInfo } from '@/models/asset';
 import type { NewsItem } from '@/models/content';
 import type { ShareListPage } from '@/models/invitation';
-import { ApiError, outcomeError } from '@/core/api-error';
+import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 
 import { AboutUsTextNotifier, initialAboutUsTextState } from './about-us-text-notifier';
-import { HomeSectionsRefresh } from './home-sections-refresh';
+import { copyHomeIntegralState, initialHomeIntegralState } from './home-integral-state';
+import { HomeSectionsRefresh, reloadHomeSectionsOnResume } from './home-sections-refresh';
 import { IntroListNotifier } from './intro-list-notifier';
 import { ShareListNotifier } from './share-list-notifier';
 
@@ -145,5 +150,57 @@ describe('refreshHomeSections', () => {
     expect(runs).toEqual(['text', 'news']);
     await refresh.refreshHomeSections();
     expect(runs).toEqual(['text', 'news']);
+  });
+});
+
+describe('HomeIntegralState', () => {
+  const figures = (total: number): HomeIntegralInfo => ({
+    totalAssetBalance: total,
+    yesterdayPerformance: 0,
+    yesterdayServiceRate: 0,
+    availableBalance: new Decimal(total),
+    cumulativePerformance: 0,
+    algorithmPerformance: 0,
+    currentQuota: 0,
+    kickbackBalance: 0,
+    activityBalance: 0,
+  });
+
+  it('starts with no figures and not loading', () => {
+    expect(initialHomeIntegralState).toEqual({ data: undefined, loading: false, error: null });
+  });
+
+  it('keeps the figures when a copy gives none, takes new ones, and always takes the loading flag', () => {
+    const loaded = copyHomeIntegralState(initialHomeIntegralState, { loading: false, data: figures(5) });
+    const reloading = copyHomeIntegralState(loaded, { loading: true });
+    expect(reloading).toEqual({ data: figures(5), loading: true, error: null });
+    const failure = outcomeError('down');
+    const failed = copyHomeIntegralState(reloading, { loading: false, error: failure });
+    expect(failed).toEqual({ data: figures(5), loading: false, error: failure });
+    expect(copyHomeIntegralState(failed, { loading: true })).toMatchObject({ loading: true, error: failure });
+    expect(copyHomeIntegralState(failed, { loading: false, data: figures(7), error: null })).toEqual({
+      data: figures(7),
+      loading: false,
+      error: null,
+    });
+  });
+});
+
+describe('reloadHomeSectionsOnResume', () => {
+  it('refreshes on each return to the foreground, twice for two returns, and never on going away', async () => {
+    const lifecycle = createFakeAppLifecycle('active');
+    const refreshHomeSections = jest.fn(async () => {});
+    const stop = reloadHomeSectionsOnResume(lifecycle, { refreshHomeSections });
+    lifecycle.set('inactive');
+    lifecycle.set('background');
+    expect(refreshHomeSections).not.toHaveBeenCalled();
+    lifecycle.set('active');
+    lifecycle.set('background');
+    lifecycle.set('active');
+    expect(refreshHomeSections).toHaveBeenCalledTimes(2);
+    stop();
+    lifecycle.set('background');
+    lifecycle.set('active');
+    expect(refreshHomeSections).toHaveBeenCalledTimes(2);
   });
 });
