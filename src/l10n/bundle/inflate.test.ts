@@ -78,6 +78,18 @@ describe('inflate with long and changing Huffman codes', () => {
   });
 });
 
+describe('inflate past the end of the data', () => {
+  it('fails on a block cut short whose all-zero codes are a copy at distance 1', () => {
+    // Zeros read past the end would decode as copies of 3 bytes at distance 1 for ever.
+    const lit = Array.from({ length: 258 }, (_, s) => (s === 257 ? 1 : s === 0x61 || s === 256 ? 2 : 0));
+    const w = new BitWriter();
+    dynamicBlock(w, true, lit, [1, 1], [0x61, [3, 1]]);
+    const cut = w.done().subarray(0, -1);
+    expect(() => zlib.inflateRawSync(cut)).toThrow();
+    expect(gunzipMember(gzipMember(cut, Uint8Array.of(0x61, 0x61, 0x61, 0x61)))).toBeNull();
+  });
+});
+
 describe('the output buffer sized from the trailer', () => {
   const plain = Uint8Array.from(
     Buffer.from(JSON.stringify({ key: 'Please enter your password '.repeat(400) })),

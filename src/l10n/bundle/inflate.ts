@@ -1,15 +1,16 @@
 // DEFLATE (RFC 1951) decoding with hard output limits.
 //
 // Huffman codes are decoded through a lookup table indexed by the next bits of input. A table has
-// 2^n entries, n being the longest code length the block actually uses, but at most 9 bits for
-// literals/lengths and 7 for distances; a code longer than that is decoded canonically, bit by bit,
-// from the entry that marks its prefix. Setting up a block therefore costs at most a few hundred
-// entries whatever lengths it declares, and a block of a few short codes costs a few. The
-// decisions are those of reading each code one bit at a time (same output, same format errors,
-// same limits).
+// 2^n entries, n being the longest code length the block actually uses, but at most 10 bits for
+// literals/lengths and 7 for distances (and fewer for a code of few symbols); a code longer than
+// that is decoded canonically, bit by bit, from the entry that marks its prefix. Setting up a
+// block therefore costs at most about a thousand entries whatever lengths it declares, and a
+// block of a few codes costs a hundred or so. The decisions are those of reading each code one bit
+// at a time (same output, same format errors, same limits).
 //
 // The input is read through a copy with zero padding, so that the decoding loop reads ahead
-// without bounds checks of its own; bits taken from the padding are a format error.
+// without bounds checks of its own. Bits taken from the padding are a format error: checked at
+// every end of block, and a run of symbols read from the padding is stopped at the next refill.
 
 /** The largest payload a bundle may decode to; checked before every write. */
 export const MAX_OUTPUT_BYTES = 8_388_608;
@@ -60,7 +61,7 @@ const LONG = 3 << 24;
 /** No code, or a symbol the format does not allow (literal/length 286-287, distance 30-31). */
 const INVALID = 4 << 24;
 
-const LIT_ROOT_BITS = 9;
+const LIT_ROOT_BITS = 10;
 const DIST_ROOT_BITS = 7;
 const CODE_LENGTH_ROOT_BITS = 7;
 
@@ -69,6 +70,9 @@ type HuffmanCode = {
   readonly table: Int32Array;
   bits: number;
   mask: number;
+  /** Canonical decoding past the table's index: the first code of the next length, shifted, and its symbol's place. */
+  longFirst: number;
+  longIndex: number;
   /** Codes per length, and the symbols in canonical order (by length, then symbol). */
   readonly counts: Uint16Array;
   /** Scratch for sorting the symbols. */
@@ -81,6 +85,8 @@ const newCode = (rootBits: number, info: Int32Array): HuffmanCode => ({
   table: new Int32Array(1 << rootBits),
   bits: 0,
   mask: 0,
+  longFirst: 0,
+  longIndex: 0,
   counts: new Uint16Array(16),
   offsets: new Uint16Array(16),
   symbols: new Uint16Array(info.length),
@@ -146,6 +152,7 @@ function buildCode(
     counts[l]++;
     if (l > maxBits) maxBits = l;
   }
+  const used = count - counts[0];
   counts[0] = 0;
   let left = 1;
   for (let l = 1; l <= 15; l++) {
@@ -161,7 +168,9 @@ function buildCode(
     if (l !== 0) symbols[offsets[l]++] = s;
   }
 
-  const bits = Math.min(maxBits, rootBits);
+  // A code of few symbols gets a smaller table: the codes longer than its index then carry at
+  // most 1/16 of what the block decodes (each such code has at most 2^-(index + 1) of it).
+  const bits = Math.min(maxBits, rootBits, 32 - Math.clz32(Math.max(used, 1) - 1) + 3);
   const size = 1 << bits;
   const table = code.table;
   const info = code.info;
@@ -178,6 +187,11 @@ function buildCode(
   // The prefixes left over lead to longer codes, or to none when the code is incomplete.
   const rest = maxBits > bits ? LONG : INVALID;
   for (; next < size; next++) table[reversed(next, bits)] = rest;
+  // Where canonical decoding of a longer code resumes: its first code and symbol past the index.
+  let first = 0;
+  for (let l = 1; l <= bits; l++) first = (first + counts[l]) << 1;
+  code.longFirst = first;
+  code.longIndex = index;
   code.bits = bits;
   code.mask = size - 1;
   return true;
@@ -185,14 +199,17 @@ function buildCode(
 
 /**
  * The entry of the code that starts at the low bits of `bitBuf` (which holds at least 15 bits),
- * decoded canonically: for codes longer than the table's index, and for missing ones (an error).
+ * decoded canonically from the table's index on: for codes longer than the index, and for missing
+ * ones (an error).
  */
 function decodeLong(code: HuffmanCode, bitBuf: number): number {
   const counts = code.counts;
-  let value = 0;
-  let first = 0;
-  let index = 0;
-  for (let l = 1; l <= 15; l++) {
+  const bits = code.bits;
+  // The first `bits` bits, most significant first, then one more bit per length.
+  let value = bits === 0 ? 0 : reversed(bitBuf & code.mask, bits) << 1;
+  let first = code.longFirst;
+  let index = code.longIndex;
+  for (let l = bits + 1; l <= 15; l++) {
     value |= (bitBuf >>> (l - 1)) & 1;
     const n = counts[l];
     if (value - first < n) {
@@ -344,8 +361,8 @@ function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanCode, dist: Hu
     // The bit buffer is kept a signed 32-bit integer (`| 0` after each unsigned shift), which keeps
     // the engine from widening it to a double.
     if (bc < 24) {
-      // Past the end only zeros are read; they are not taken as data (checked below), but a run of
-      // literals read from them stops here.
+      // Past the end only zeros are read. They are not taken as data (the end of the block checks
+      // that), but a run of symbols read from them stops at a refill.
       if (pos > runaway) throw FORMAT_ERROR;
       bb |= (data[pos] | (data[pos + 1] << 8) | (data[pos + 2] << 16) | (data[pos + 3] << 24)) << bc;
       const bytes = (31 - bc) >>> 3;
@@ -391,6 +408,7 @@ function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanCode, dist: Hu
     bc -= lx;
 
     if (bc < 24) {
+      if (pos > runaway) throw FORMAT_ERROR;
       bb |= (data[pos] | (data[pos + 1] << 8) | (data[pos + 2] << 16) | (data[pos + 3] << 24)) << bc;
       const bytes = (31 - bc) >>> 3;
       pos += bytes;
@@ -411,7 +429,6 @@ function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanCode, dist: Hu
     const distance = ((e >>> 8) & 0xffff) + (bb & ((1 << dx) - 1));
     bb = (bb >>> dx) | 0;
     bc -= dx;
-    if ((pos << 3) - bc > endBits) throw FORMAT_ERROR;
     if (distance > len) throw FORMAT_ERROR;
     const end = len + length;
     if (end > cap) {
@@ -419,18 +436,22 @@ function codedBlock(r: BitReader, out: InflateOutput, lit: HuffmanCode, dist: Hu
       buf = growOutput(out, end);
       cap = buf.length;
     }
-    // Forwards, so that an overlapping copy repeats what it has just written; four bytes a step
-    // (the last step may write up to three bytes past the copy, which later output overwrites).
+    // Forwards, so that an overlapping copy repeats what it has just written; eight bytes a step
+    // (the last step may write up to seven bytes past the copy, which later output overwrites).
     let from = len - distance;
     if (length >= 32 && distance >= length) {
       buf.copyWithin(len, from, from + length);
       len = end;
-    } else if (end + 3 <= cap) {
-      for (; len < end; len += 4, from += 4) {
+    } else if (end + 7 <= cap) {
+      for (; len < end; len += 8, from += 8) {
         buf[len] = buf[from];
         buf[len + 1] = buf[from + 1];
         buf[len + 2] = buf[from + 2];
         buf[len + 3] = buf[from + 3];
+        buf[len + 4] = buf[from + 4];
+        buf[len + 5] = buf[from + 5];
+        buf[len + 6] = buf[from + 6];
+        buf[len + 7] = buf[from + 7];
       }
       len = end;
     } else {
