@@ -27,14 +27,27 @@ async function eventually(check: () => Promise<boolean>, ms: number): Promise<bo
   }
 }
 
-/** Starts `command` (which runs main.ts) and resolves when the server has printed its address. */
-async function startServer(command: string, args: string[], port: number): Promise<ChildProcess> {
+const spawned: ChildProcess[] = [];
+afterEach(() => {
+  for (const child of spawned.splice(0)) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  }
+});
+
+/** Starts `command` (which runs main.ts) with the extra environment. */
+function spawnServer(command: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, STAND_IN_PORT: String(port) },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((ready, fail) => {
+  spawned.push(child);
+  return child;
+}
+
+/** Resolves when the server has printed its address. */
+function printedAddress(child: ChildProcess, port: number): Promise<void> {
+  return new Promise<void>((ready, fail) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString('utf8');
@@ -42,25 +55,22 @@ async function startServer(command: string, args: string[], port: number): Promi
     });
     child.once('exit', () => fail(new Error(`the server ended early: ${out}`)));
   });
-  return child;
 }
+
+const exitCode = (child: ChildProcess) => new Promise((done) => child.once('exit', (code) => done(code)));
 
 const serverArgs = ['--import', 'tsx', 'e2e/backend/main.ts', 'dist-web'];
 
 describe('the demo server (main.ts)', () => {
-  let started: ChildProcess | undefined;
-  afterEach(() => {
-    if (started?.exitCode === null && started.signalCode === null) started.kill('SIGKILL');
-  });
-
   it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     'closes its port and exits with 0 on %s',
     async (signal) => {
       const port = await freeLoopbackPort();
-      started = await startServer(process.execPath, serverArgs, port);
+      const server = spawnServer(process.execPath, serverArgs, { STAND_IN_PORT: String(port) });
+      await printedAddress(server, port);
       expect(await listening(port)).toBe(true);
-      const exited = new Promise((done) => started!.once('exit', (code) => done(code)));
-      started.kill(signal);
+      const exited = exitCode(server);
+      server.kill(signal);
       await expect(exited).resolves.toBe(0);
       expect(await listening(port)).toBe(false);
     },
@@ -71,9 +81,22 @@ describe('the demo server (main.ts)', () => {
     const port = await freeLoopbackPort();
     // A shell that waits for the server, as `npm run` starts one; "exit" keeps the shell from
     // handing its process over to node.
-    started = await startServer('sh', ['-c', `"${process.execPath}" ${serverArgs.join(' ')}; exit $?`], port);
+    const command = `STAND_IN_PARENT_PID=$$ "${process.execPath}" ${serverArgs.join(' ')}; exit $?`;
+    const shell = spawnServer('sh', ['-c', command], { STAND_IN_PORT: String(port) });
+    await printedAddress(shell, port);
     expect(await listening(port)).toBe(true);
-    started.kill('SIGKILL');
+    shell.kill('SIGKILL');
     expect(await eventually(async () => !(await listening(port)), 5_000)).toBe(true);
+  }, 20_000);
+
+  it('stops at once when the process named as its starter is gone before it is up', async () => {
+    const gone = spawn('true');
+    await exitCode(gone);
+    const port = await freeLoopbackPort();
+    const server = spawnServer(process.execPath, serverArgs, {
+      STAND_IN_PORT: String(port),
+      STAND_IN_PARENT_PID: String(gone.pid),
+    });
+    await expect(exitCode(server)).resolves.toBe(0);
   }, 20_000);
 });
