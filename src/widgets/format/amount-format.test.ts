@@ -10,6 +10,7 @@ import {
   formatAmountWithUnit,
   formatInteger,
   formatPercent,
+  formatSignedPercent,
   formatPercentValue,
 } from './amount-format';
 
@@ -100,6 +101,24 @@ describe('formatPercent', () => {
   });
 });
 
+describe('formatSignedPercent', () => {
+  it.each<Row<[number | null | undefined]>>([
+    [0, '+0.00%'],
+    [-0, '+0.00%'],
+    [12.349, '+12.34%'],
+    [0.129, '+0.12%'],
+    [-1.2, '-1.20%'],
+    [-1.999, '-1.99%'],
+    [-0.001, '0.00%'],
+    [1.23e-7, '+0.00%'],
+    [1e21, '+1000000000000000000000.00%'],
+    [null, '--'],
+    [Number.NaN, '--'],
+  ])('%p gives %p', (value, text) => {
+    expect(formatSignedPercent(value)).toBe(text);
+  });
+});
+
 describe('formatInteger', () => {
   it.each<Row<[number | null | undefined]>>([
     [undefined, '--'],
@@ -162,6 +181,8 @@ describe('Decimal values', () => {
       '-2.50',
     ],
     ['formatPercent', formatPercent, amount('12.345'), '12.34%'],
+    ['formatSignedPercent', formatSignedPercent, amount('0.0000000000000000000001'), '+0.00%'],
+    ['formatSignedPercent', formatSignedPercent, amount('-12.345'), '-12.34%'],
     ['formatInteger', formatInteger, amount('123456789012345678901.9'), '123,456,789,012,345,678,901'],
     ['formatAmount', (v) => formatAmount(v), new Decimal('0.29'), '0.29'],
     ['formatAmount', (v) => formatAmount(v), new Decimal(Number.NaN), '--'],

@@ -63,6 +63,17 @@ export function formatPercent(value: MaybeNumber): string {
     : `${writeDecimal(parts, { minFraction: 2, grouping: false })}%`;
 }
 
+/**
+ * Cut to and written with exactly 2 fraction digits, no grouping, then "%"; "+" ahead when the value
+ * is 0 or more (0 gives "+0.00%", a loss cut to zero "0.00%").
+ */
+export function formatSignedPercent(value: MaybeNumber): string {
+  const parts = partsOf(value, 2);
+  if (parts === undefined || !isFiniteValue(value)) return MISSING_NUMBER;
+  const text = `${writeDecimal(parts, { minFraction: 2, grouping: false })}%`;
+  return decimalParts(decimalTextOf(value)).negative ? text : `+${text}`;
+}
+
 /** The whole part (fraction dropped, never rounded), grouped. */
 export function formatInteger(value: MaybeNumber): string {
   const parts = partsOf(value, 0);
