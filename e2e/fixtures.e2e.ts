@@ -79,6 +79,19 @@ plain.describe('the shared browser check', () => {
       expect(watch.problems()).toEqual([`request failed: POST ${chat} (net::ERR_ABORTED)`]);
     },
   );
+
+  plain(
+    'names a fixture secret written to the console, without repeating it',
+    async ({ page, context, baseURL }) => {
+      const watch = watchBrowser(context, new URL(baseURL!).origin);
+      await page.goto('/main');
+      await expect(page.getByTestId('screen-main')).toBeVisible();
+      await page.evaluate(() => console.log('[Auth] token=e2e-access-token'));
+      await expect
+        .poll(() => watch.problems())
+        .toEqual([`secret in the console: e2… (log, ${new URL('/main', baseURL!).href})`]);
+    },
+  );
 });
 
 test.describe('a browser test', () => {

@@ -1,7 +1,22 @@
 // The `test` of every browser test: on top of Playwright's own, it fails a test whose pages saw a
-// request fail, an error answer (HTTP 400 or above) from the stand-in's origin, a console error or an
-// uncaught exception, and names each of them.
+// request fail, an error answer (HTTP 400 or above) from the stand-in's origin, a console error, an
+// uncaught exception, or a fixture member's secret written to the console, and names each of them.
 import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
+
+import { FIXTURE_MEMBER, FIXTURE_SESSION, UNVERIFIED_MEMBER, VERIFICATION_CODE } from './backend/account-api';
+
+/** What no console line may ever show: the fixture members' credentials, codes and tokens. */
+const FIXTURE_SECRETS: readonly string[] = [
+  FIXTURE_MEMBER.email,
+  FIXTURE_MEMBER.password,
+  FIXTURE_MEMBER.securityPin,
+  FIXTURE_MEMBER.inviteCode,
+  UNVERIFIED_MEMBER.email,
+  UNVERIFIED_MEMBER.password,
+  FIXTURE_SESSION.accessToken,
+  FIXTURE_SESSION.refreshToken,
+  VERIFICATION_CODE,
+];
 
 export { expect, type Page };
 
@@ -71,8 +86,13 @@ export function watchBrowser(context: BrowserContext, standInOrigin: string): Br
     }
   });
   context.on('console', (message) => {
-    if (message.type() === 'error')
-      found.push(`console error: ${message.text()} (${message.page()?.url() ?? '?'})`);
+    const where = message.page()?.url() ?? '?';
+    if (message.type() === 'error') found.push(`console error: ${message.text()} (${where})`);
+    const text = message.text();
+    for (const secret of FIXTURE_SECRETS.filter((s) => text.includes(s))) {
+      // The secret itself is not repeated in the report.
+      found.push(`secret in the console: ${secret.slice(0, 2)}… (${message.type()}, ${where})`);
+    }
   });
   context.on('weberror', (error) => {
     found.push(`uncaught error: ${error.error().message} (${error.page()?.url() ?? '?'})`);
