@@ -1,4 +1,5 @@
 import { apiGet } from '@/net/http-client';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { replyWith, startLoopbackServer, type LoopbackServer } from '@/net/testing/loopback-server';
 import { createTestDeps, testSettings } from '@/test/fakes';
 
@@ -112,5 +113,29 @@ describe('the session in the container', () => {
       ['/member-api/member/user/server-time', undefined],
     ]);
     expect(container.serverClock.offsetMs()).toBe(5_000);
+  });
+});
+
+describe('the app-wide holders of the shell port', () => {
+  it('the products flag answers true soon after start and is asked again on each return to the foreground', async () => {
+    const { container } = startApp('/main');
+    expect(container.productsFlag.enabled).toBe(false);
+    await Promise.resolve();
+    expect(container.productsFlag.enabled).toBe(true);
+    const refresh = jest.spyOn(container.productsFlag, 'refresh');
+    const lifecycle = container.platform.lifecycle as FakeAppLifecycle;
+    lifecycle.set('background');
+    lifecycle.set('active');
+    lifecycle.set('active');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('sign-out clears both tokens and leaves the login page as the only page', async () => {
+    const { container, stack } = startApp('/main', '/news-list');
+    await container.tokens.saveAuthTokens('a', 'r');
+    await container.signOut();
+    expect(container.hasAccessToken()).toBe(false);
+    expect(await container.platform.secureStore.getItem('access_token')).toBeNull();
+    expect(stack()).toEqual(['/login']);
   });
 });

@@ -23,9 +23,12 @@ import { createIdleActivityPopup } from './activity-popup-port';
 import { AppReadyProvider } from './app-ready';
 import { AppRouter } from './app-router';
 import { MainTabIndex } from '@/ui/main-tab-index';
+import { ProductsFlag, productsOffered } from '@/ui/products-flag';
+import { observeAppResume } from '@/widgets/hooks/screen-hooks';
 import { buildPortalShareUrl } from './portal';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
+import { signOutAndGoToLogin } from './sign-out';
 import { BootGuard, lazyHolder, UpdateService } from './startup-holders';
 import type { StartupHooks } from './startup-hooks';
 import { syncServerLanguage } from './sync-server-language';
@@ -133,6 +136,10 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     activityPopup: standIn(createIdleActivityPopup()),
     runUpdateFlow: standIn(() => {}),
   };
+  // Asked once now and again on every return to the foreground, for as long as the app runs.
+  const productsFlag = new ProductsFlag(productsOffered);
+  void productsFlag.refresh();
+  observeAppResume(deps.platform.lifecycle, () => void productsFlag.refresh());
   const container: AppContainer = Object.freeze({
     settings: deps.settings,
     platform: deps.platform,
@@ -150,6 +157,9 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     overlays,
     loading: new LoadingOverlays(overlays, deps.platform.clock),
     mainTabIndex: new MainTabIndex(),
+    productsFlag,
+    signOut: () =>
+      signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),
     member: standIn({ current: () => undefined }),
     fullscreenVideo: new FullscreenVideoFlag(),
     appReady: new AppReadyProvider(),

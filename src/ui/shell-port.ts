@@ -30,6 +30,7 @@ import type { FullscreenVideoFlag } from './fullscreen-video';
 import type { LoadingOverlays } from './loading-overlays';
 import type { MainTabIndex } from './main-tab-index';
 import type { OverlayStack } from './overlay-stack';
+import type { ProductsFlag } from './products-flag';
 import type { ScreenKey } from './screen-key';
 import type { ToastNotifier } from './toast-notifier';
 
@@ -115,10 +116,14 @@ export type ShellPort = Readonly<{
   loading: LoadingOverlays;
   /** The tab selected on the main page. */
   mainTabIndex: MainTabIndex;
+  /** Whether the product tabs and sections are offered (false until its answer has come). */
+  productsFlag: ProductsFlag;
   /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
   fullscreenVideo: FullscreenVideoFlag;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
+  /** Ends the session here: clears the stored tokens and opens the login page as the only page. */
+  signOut(): Promise<void>;
   /** The signed-in member: nothing is held until the member's profile state is wired in. */
   member: StandIn<MemberPort>;
   /** The clock that follows the server's time. */
