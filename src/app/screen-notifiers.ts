@@ -4,8 +4,15 @@
  *
  *   screenFactory(loginScreenKey, (c) => new LoginNotifier({ login: (body) => requestEmailLogin(c.api, body) }))
  */
-import type { ScreenFactory } from '@/ui/screen-key';
+import { fetchItemList } from '@/api/member-item';
+import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
+import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
 
 import type { AppContainer } from './container';
 
-export const screenFactories: readonly ScreenFactory<AppContainer>[] = [];
+export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
+  screenFactory(
+    itemListKey,
+    (c: AppContainer) => new ItemListNotifier({ loadItems: (q) => fetchItemList(c.api, q) }),
+  ),
+];
