@@ -3,13 +3,15 @@
  *
  * `languageCode` is what was saved (null until the saved language is loaded) and is what the
  * "X-Language" header sends; `locale` is the language the texts are shown in, English for a code the
- * app has no texts for. A change shows at once and is saved afterwards.
+ * app has no texts for. A change shows as soon as the language's built-in texts are loaded, and is
+ * saved afterwards.
  */
 import { Listeners } from '@/core/listeners';
 import { Notifier } from '@/core/notifier';
 import type { SecureStore } from '@/platform/secure-store/types';
 
 import { appLocaleOf, defaultLanguageCode, type AppLanguageCode } from './languages';
+import { loadBuiltInStrings } from './localized-strings';
 
 /** The secure-store key of the chosen language. */
 export const appLanguageKey = 'app_language';
@@ -27,10 +29,17 @@ export type AppLanguageDeps = Readonly<{
   secureStore: SecureStore;
   /** Tells the server the member's language; its result and any failure are ignored. */
   requestLanguageUpdate: (languageCode: string) => Promise<unknown>;
+  /**
+   * Makes a language's built-in texts ready to show (loadBuiltInStrings unless given); the
+   * language is switched to once it has settled, whether it worked or not.
+   */
+  loadTexts?: (locale: AppLanguageCode) => Promise<unknown>;
 }>;
 
 export class AppLanguageState extends Notifier<AppLanguage> {
   private readonly changed = new Listeners<[locale: AppLanguageCode]>();
+  /** Counts the language changes begun, so that only the latest one takes effect. */
+  private changes = 0;
 
   constructor(private readonly deps: AppLanguageDeps) {
     super({ languageCode: null, loaded: false, locale: defaultLanguageCode });
@@ -62,18 +71,34 @@ export class AppLanguageState extends Notifier<AppLanguage> {
     } catch {
       saved = null;
     }
-    // A change made while the read was under way wins over the saved value.
     if (this.state.loaded) return;
     const code = saved === null || saved === '' ? defaultLanguageCode : saved;
-    this.setState({ languageCode: code, loaded: true, locale: appLocaleOf(code) });
+    const locale = appLocaleOf(code);
+    await this.textsReady(locale);
+    // A change made while the read or the load was under way wins over the saved value.
+    if (this.state.loaded) return;
+    this.setState({ languageCode: code, loaded: true, locale });
   }
 
-  /** Shows the texts of `code` at once, then saves it. */
+  /** Shows the texts of `code` once they are loaded (at once when they are there), then saves it. */
   async changeLanguage(code: string): Promise<void> {
     const locale = appLocaleOf(code);
+    const change = ++this.changes;
+    await this.textsReady(locale);
+    // A later change, begun while these texts were loading, wins.
+    if (change !== this.changes) return;
     this.setState({ ...this.state, locale });
     this.changed.emit(locale);
     await this.saveLanguage(code);
+  }
+
+  /** Waits for the built-in texts of `locale`; a failed load leaves its English texts to show. */
+  private async textsReady(locale: AppLanguageCode): Promise<void> {
+    try {
+      await (this.deps.loadTexts ?? loadBuiltInStrings)(locale);
+    } catch {
+      // The language is shown all the same.
+    }
   }
 
   /** Takes `code` as the current language and writes it under "app_language". */

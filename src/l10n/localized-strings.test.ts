@@ -1,5 +1,7 @@
+import { appLanguageCodes } from './languages';
 import {
   builtInStringsForCurrentLanguage,
+  loadBuiltInStrings,
   lookupBuiltInStrings,
   overridingStrings,
   textParams,
@@ -28,6 +30,8 @@ function storeWith(code: string, texts: Record<string, string>): TextOverrideSto
 }
 
 describe('built-in texts', () => {
+  beforeAll(() => Promise.all(appLanguageCodes.map(loadBuiltInStrings)));
+
   it('serve every English text, keyless ones included, and name their language', () => {
     const strings = lookupBuiltInStrings('en');
     expect(strings.localeName).toBe('en');
@@ -174,5 +178,88 @@ describe('text tables', () => {
       const found = [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
       expect({ key, found: [...new Set(found)] }).toEqual({ key, found: [...names].sort() });
     }
+  });
+});
+
+describe('loading the language tables', () => {
+  type Module = typeof import('./localized-strings');
+  type Tables = typeof import('./texts/tables');
+  const languageModules = ['id', 'ko', 'th', 'vi', 'zh'] as const;
+
+  /** A fresh copy of the module, optionally over other tables, counting each table's evaluation. */
+  function freshModule(tables?: Tables): { mod: Module; evaluated: Record<string, number> } {
+    const evaluated: Record<string, number> = {};
+    let mod: Module | undefined;
+    jest.isolateModules(() => {
+      for (const code of languageModules) {
+        jest.doMock(`./texts/${code}`, () => {
+          evaluated[code] = (evaluated[code] ?? 0) + 1;
+          return jest.requireActual(`./texts/${code}`);
+        });
+      }
+      if (tables !== undefined) jest.doMock('./texts/tables', () => tables);
+      mod = jest.requireActual<Module>('./localized-strings');
+    });
+    return { mod: mod!, evaluated };
+  }
+  afterEach(() => {
+    for (const code of languageModules) jest.dontMock(`./texts/${code}`);
+    jest.dontMock('./texts/tables');
+  });
+
+  it('evaluates no table but English at start, and another one once, when its language is first used', async () => {
+    const { mod, evaluated } = freshModule();
+    expect(evaluated).toEqual({});
+    expect(mod.lookupBuiltInStrings('en').noAccount).toBe(en.noAccount);
+    expect(mod.builtInStringsForCurrentLanguage({ languageCode: 'fr' }).noAccount).toBe(en.noAccount);
+    expect(evaluated).toEqual({});
+    await Promise.all([mod.loadBuiltInStrings('th'), mod.loadBuiltInStrings('th')]);
+    expect(mod.lookupBuiltInStrings('th').noAccount).toBe(th.noAccount);
+    expect(mod.lookupBuiltInStrings('zh').noAccount).toBe(zh.noAccount);
+    expect(evaluated).toEqual({ th: 1, zh: 1 });
+  });
+
+  describe('where a table has to be waited for, as on the web', () => {
+    function waitingTables() {
+      const requests: { code: string; settle: (table: PartialTextTable | Error) => void }[] = [];
+      const tables: Tables = {
+        textTableNow: () => undefined,
+        loadTextTable: (code) =>
+          new Promise((resolve, reject) => {
+            requests.push({ code, settle: (t) => (t instanceof Error ? reject(t) : resolve(t)) });
+          }),
+      };
+      return { tables, requests };
+    }
+
+    it('shows English under the language’s name until the table is there, then its own texts', async () => {
+      const { tables, requests } = waitingTables();
+      const { mod } = freshModule(tables);
+      expect(mod.isBuiltInStringsLoaded('ko')).toBe(false);
+      const early = mod.lookupBuiltInStrings('ko');
+      expect([early.localeName, early.noAccount]).toEqual(['ko', en.noAccount]);
+      const loading = mod.loadBuiltInStrings('ko');
+      expect(requests.map((r) => r.code)).toEqual(['ko']);
+      requests[0].settle(ko);
+      await loading;
+      expect(mod.isBuiltInStringsLoaded('ko')).toBe(true);
+      expect(mod.lookupBuiltInStrings('ko').noAccount).toBe(ko.noAccount);
+      await mod.loadBuiltInStrings('ko');
+      expect(requests).toHaveLength(1);
+    });
+
+    it('tries again after a load that failed', async () => {
+      const { tables, requests } = waitingTables();
+      const { mod } = freshModule(tables);
+      const first = mod.loadBuiltInStrings('vi');
+      requests[0].settle(new Error('chunk not delivered'));
+      await expect(first).rejects.toThrow('chunk not delivered');
+      expect(mod.isBuiltInStringsLoaded('vi')).toBe(false);
+      const second = mod.loadBuiltInStrings('vi');
+      expect(requests).toHaveLength(2);
+      requests[1].settle(vi);
+      await second;
+      expect(mod.lookupBuiltInStrings('vi').noAccount).toBe(vi.noAccount);
+    });
   });
 });

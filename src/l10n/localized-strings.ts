@@ -1,9 +1,15 @@
 /**
  * The localized-texts object that screens read: one member per text key.
  *
+ *   loadBuiltInStrings(code)                   loads a language's table (English is always there)
  *   lookupBuiltInStrings(code)                 the built-in texts of one of the six languages
  *   builtInStringsForCurrentLanguage(state)    the built-in texts of the current language, no overrides
  *   overridingStrings(code, store)             a downloaded override first, else the built-in text
+ *
+ * Only the English table is evaluated at start. Another language's table is loaded when it is first
+ * asked for (./texts/tables: its module required at that moment on the phone, a chunk of its own
+ * on the web); the app language loads it before it switches, so on the web too the new language's
+ * texts are there on the first frame that shows it.
  *
  * A plain text is a string member; a text with values is a function that takes them in the order
  * of `textParams`. Built-in tables hold their values as "{name}" and are filled in one pass, so a
@@ -13,12 +19,8 @@
 import { appLocaleOf, isAppLanguageCode, type AppLanguageCode } from './languages';
 import { lookupOverrideText, type TextOverrideStore } from './text-override-store';
 import { en, keylessTextNames } from './texts/en';
-import { id } from './texts/id';
-import { ko } from './texts/ko';
-import { th } from './texts/th';
+import { loadTextTable, textTableNow, type OtherLanguageCode } from './texts/tables';
 import type { KeylessTextName, PartialTextTable, TextKey, TextTable } from './texts/types';
-import { vi } from './texts/vi';
-import { zh } from './texts/zh';
 
 /** The keys with values and their placeholders, in the order the member takes them. */
 export const textParams = {
@@ -78,12 +80,51 @@ const keylessSet = new Set<string>(keylessTextNames);
 const allKeys = Object.keys(en) as TextKey[];
 const plainKeys = allKeys.filter((key): key is PlainTextKey => !paramKeySet.has(key));
 
-const partialTables: Record<Exclude<AppLanguageCode, 'en'>, PartialTextTable> = { id, ko, th, vi, zh };
+const loadedTables = new Map<OtherLanguageCode, PartialTextTable>();
+const pendingTables = new Map<OtherLanguageCode, Promise<void>>();
+
+/** The table of a language other than English, if it is there or can be had without waiting. */
+function ownTable(code: OtherLanguageCode): PartialTextTable | undefined {
+  let table = loadedTables.get(code);
+  if (table === undefined) {
+    table = textTableNow(code);
+    if (table !== undefined) loadedTables.set(code, table);
+  }
+  return table;
+}
+
+/** Whether the built-in texts of `code` can be looked up now (English always can). */
+export function isBuiltInStringsLoaded(code: AppLanguageCode): boolean {
+  return code === 'en' || ownTable(code) !== undefined;
+}
+
+/**
+ * Loads the built-in table of `code`, once; resolves at once when it is there. A failed load (a
+ * chunk the network did not deliver) rejects, and the next call tries again.
+ */
+export function loadBuiltInStrings(code: AppLanguageCode): Promise<void> {
+  if (code === 'en' || ownTable(code) !== undefined) return Promise.resolve();
+  let pending = pendingTables.get(code);
+  if (pending === undefined) {
+    pending = loadTextTable(code).then(
+      (table) => {
+        loadedTables.set(code, table);
+        pendingTables.delete(code);
+      },
+      (error: unknown) => {
+        pendingTables.delete(code);
+        throw error;
+      },
+    );
+    pendingTables.set(code, pending);
+  }
+  return pending;
+}
 
 /** A language's full table: its own texts, English where it has none yet. */
 function fullTable(code: AppLanguageCode): TextTable {
   if (code === 'en') return en;
-  const own = partialTables[code];
+  const own = ownTable(code) ?? {};
   const table: Record<string, string> = { ...en };
   for (const key of allKeys) {
     const text = own[key];
@@ -126,11 +167,19 @@ function buildBuiltIn(code: AppLanguageCode): LocalizedStrings {
 
 const builtInCache = new Map<AppLanguageCode, LocalizedStrings>();
 
-/** The built-in texts of one of the app's languages; any other code is a programming error. */
+/**
+ * The built-in texts of one of the app's languages; any other code is a programming error. A
+ * language whose table has not been loaded yet (see loadBuiltInStrings) shows the English texts
+ * under its own name, and its loading starts.
+ */
 export function lookupBuiltInStrings(code: string): LocalizedStrings {
   if (!isAppLanguageCode(code)) throw new Error(`Unsupported locale: ${code}`);
   let strings = builtInCache.get(code);
   if (strings === undefined) {
+    if (!isBuiltInStringsLoaded(code)) {
+      loadBuiltInStrings(code).catch(() => undefined);
+      return buildBuiltIn(code);
+    }
     strings = buildBuiltIn(code);
     builtInCache.set(code, strings);
   }
