@@ -13,6 +13,7 @@ import { LoadingOverlays } from '@/ui/loading-overlays';
 import { OverlayStack } from '@/ui/overlay-stack';
 import { FullscreenVideoFlag } from '@/ui/fullscreen-video';
 import { createErrorToast } from '@/ui/error-toast';
+import { FileCacheManager } from '@/ui/file-cache';
 import { ToastNotifier } from '@/ui/toast-notifier';
 
 import type { StateSource } from '@/core/notifier';
@@ -157,6 +158,11 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     overlays,
     loading: new LoadingOverlays(overlays, deps.platform.clock),
     mainTabIndex: new MainTabIndex(),
+    fileCache: new FileCacheManager({
+      sqlite: deps.platform.sqlite,
+      fileSystem: deps.platform.fileSystem,
+      clock: deps.platform.clock,
+    }),
     productsFlag,
     signOut: () =>
       signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),

@@ -4,12 +4,14 @@ import { createBrowserLocation } from '@/platform/browser-location';
 import { createClipboard } from '@/platform/clipboard';
 import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
+import { createFileSystem } from '@/platform/file-system';
 import { createFontRegistry } from '@/platform/fonts';
 import { createImagePicker } from '@/platform/image-picker';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
 import { createScreenOrientation } from '@/platform/screen-orientation';
 import { createSecureStore } from '@/platform/secure-store';
+import { createSqlite } from '@/platform/sqlite';
 import { createStreamFetch } from '@/platform/stream-fetch';
 import { createSystemBars } from '@/platform/system-bars';
 import { createUpdater } from '@/platform/updater';
@@ -35,6 +37,8 @@ export function createPlatformDeps(): PlatformDeps {
     fonts: createFontRegistry(),
     streamFetch: createStreamFetch(),
     imagePicker: createImagePicker(),
+    sqlite: createSqlite(),
+    fileSystem: createFileSystem(),
     clipboard: createClipboard(),
   });
 }

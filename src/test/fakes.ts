@@ -6,12 +6,14 @@ import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
+import { createFakeFileSystem } from '@/platform/file-system/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
 import { createFakeImagePicker } from '@/platform/image-picker/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeScreenOrientation } from '@/platform/screen-orientation/fake';
 import { createFakeSecureStore } from '@/platform/secure-store/fake';
+import { createFakeSqlite } from '@/platform/sqlite/fake';
 import { createFakeStreamFetch } from '@/platform/stream-fetch/fake';
 import { createFakeSystemBars } from '@/platform/system-bars/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
@@ -34,6 +36,8 @@ export function createFakePlatform() {
     fonts: createFakeFontRegistry(),
     streamFetch: createFakeStreamFetch(),
     imagePicker: createFakeImagePicker(),
+    sqlite: createFakeSqlite(),
+    fileSystem: createFakeFileSystem(),
     clipboard: createFakeClipboard(),
   } satisfies PlatformDeps;
 }

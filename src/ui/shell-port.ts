@@ -14,18 +14,21 @@ import type { BrowserLocation } from '@/platform/browser-location/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
+import type { FileSystem } from '@/platform/file-system/types';
 import type { FontRegistry } from '@/platform/fonts/types';
 import type { ImagePicker } from '@/platform/image-picker/types';
 import type { Logger } from '@/platform/logger/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { ScreenOrientation } from '@/platform/screen-orientation/types';
 import type { SecureStore } from '@/platform/secure-store/types';
+import type { Sqlite } from '@/platform/sqlite/types';
 import type { StreamFetch } from '@/platform/stream-fetch/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 
 import type { ErrorToast } from './error-toast';
+import type { FileCache } from './file-cache';
 import type { FullscreenVideoFlag } from './fullscreen-video';
 import type { LoadingOverlays } from './loading-overlays';
 import type { MainTabIndex } from './main-tab-index';
@@ -52,6 +55,10 @@ export type PlatformDeps = Readonly<{
   /** Requests whose reply body is read as it arrives (the streamed chat reply). */
   streamFetch: StreamFetch;
   imagePicker: ImagePicker;
+  /** The phone's SQLite (unavailable on the web). */
+  sqlite: Sqlite;
+  /** Files in the app's cache folder (unavailable on the web). */
+  fileSystem: FileSystem;
   clipboard: Clipboard;
 }>;
 
@@ -116,6 +123,8 @@ export type ShellPort = Readonly<{
   loading: LoadingOverlays;
   /** The tab selected on the main page. */
   mainTabIndex: MainTabIndex;
+  /** The one picture and file cache of the app (on the web, addresses pass through). */
+  fileCache: FileCache;
   /** Whether the product tabs and sections are offered (false until its answer has come). */
   productsFlag: ProductsFlag;
   /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
