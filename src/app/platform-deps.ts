@@ -16,6 +16,7 @@ import { createStreamFetch } from '@/platform/stream-fetch';
 import { createSystemBars } from '@/platform/system-bars';
 import { createUpdater } from '@/platform/updater';
 import { createUrlLauncher } from '@/platform/url-launcher';
+import { createWebViewPlatform } from '@/platform/web-view';
 
 import type { PlatformDeps } from './container';
 
@@ -40,5 +41,6 @@ export function createPlatformDeps(): PlatformDeps {
     sqlite: createSqlite(),
     fileSystem: createFileSystem(),
     clipboard: createClipboard(),
+    webView: createWebViewPlatform(),
   });
 }

@@ -18,6 +18,7 @@ import { createFakeStreamFetch } from '@/platform/stream-fetch/fake';
 import { createFakeSystemBars } from '@/platform/system-bars/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/fake';
+import { createFakeWebViewPlatform } from '@/platform/web-view/fake';
 
 export function createFakePlatform() {
   return {
@@ -39,6 +40,7 @@ export function createFakePlatform() {
     sqlite: createFakeSqlite(),
     fileSystem: createFakeFileSystem(),
     clipboard: createFakeClipboard(),
+    webView: createFakeWebViewPlatform(),
   } satisfies PlatformDeps;
 }
 

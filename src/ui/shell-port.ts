@@ -26,6 +26,7 @@ import type { StreamFetch } from '@/platform/stream-fetch/types';
 import type { SystemBars } from '@/platform/system-bars/types';
 import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
+import type { WebViewPlatform } from '@/platform/web-view/types';
 
 import type { ErrorToast } from './error-toast';
 import type { FileCache } from './file-cache';
@@ -60,6 +61,8 @@ export type PlatformDeps = Readonly<{
   /** Files in the app's cache folder (unavailable on the web). */
   fileSystem: FileSystem;
   clipboard: Clipboard;
+  /** The embedded browser view of share pages and activity pages. */
+  webView: WebViewPlatform;
 }>;
 
 /** The build's settings, typed and frozen. */
