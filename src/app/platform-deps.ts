@@ -1,3 +1,4 @@
+import { createAppInfo } from '@/platform/app-info';
 import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { createBootGuardChannel } from '@/platform/boot-guard';
 import { createBrowserLocation } from '@/platform/browser-location';
@@ -41,6 +42,7 @@ export function createPlatformDeps(): PlatformDeps {
     sqlite: createSqlite(),
     fileSystem: createFileSystem(),
     clipboard: createClipboard(),
+    appInfo: createAppInfo(),
     webView: createWebViewPlatform(),
   });
 }

@@ -1,5 +1,6 @@
 import type { ContainerDeps, PlatformDeps } from '@/app/container';
 import { readSettings } from '@/app/read-settings';
+import { createFakeAppInfo } from '@/platform/app-info/fake';
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { createFakeBootGuardChannel } from '@/platform/boot-guard/fake';
 import { createFakeBrowserLocation } from '@/platform/browser-location/fake';
@@ -40,6 +41,7 @@ export function createFakePlatform() {
     sqlite: createFakeSqlite(),
     fileSystem: createFakeFileSystem(),
     clipboard: createFakeClipboard(),
+    appInfo: createFakeAppInfo(),
     webView: createFakeWebViewPlatform(),
   } satisfies PlatformDeps;
 }

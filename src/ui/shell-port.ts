@@ -8,6 +8,7 @@ import type { AppLanguageState } from '@/l10n/app-language';
 import type { TextOverrideStore } from '@/l10n/text-override-store';
 import type { ServerClock } from '@/models/server-time';
 import type { UserInfo } from '@/models/user';
+import type { AppInfo } from '@/platform/app-info/types';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { BootGuardChannel } from '@/platform/boot-guard/types';
 import type { BrowserLocation } from '@/platform/browser-location/types';
@@ -61,6 +62,8 @@ export type PlatformDeps = Readonly<{
   /** Files in the app's cache folder (unavailable on the web). */
   fileSystem: FileSystem;
   clipboard: Clipboard;
+  /** The installed package and the device. */
+  appInfo: AppInfo;
   /** The embedded browser view of share pages and activity pages. */
   webView: WebViewPlatform;
 }>;
