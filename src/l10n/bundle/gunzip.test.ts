@@ -373,11 +373,12 @@ describe('gunzipMember wipes its buffers', () => {
   const plain = structured(20_000, 11);
   const gz = Uint8Array.from(zlib.gzipSync(plain));
 
-  it('keeps only the cut result, after the output has doubled', () => {
+  it('keeps only the result and wipes its working copy of the input', () => {
     const { allocate, made } = tracking();
     const result = gunzipMember(gz, allocate)!;
     expect(Buffer.from(result).equals(Buffer.from(plain))).toBe(true);
-    expect(made.length).toBeGreaterThan(3);
+    // The output is sized from the trailer; growing it when a trailer lies is tested with inflate.
+    expect(made.length).toBeGreaterThanOrEqual(2);
     for (const b of made) if (b !== result) expect(b.every((x) => x === 0)).toBe(true);
   });
 
