@@ -33,6 +33,8 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // An SVG file's module is its text, as the app's bundler makes it (tools/svg-text-jest.js).
+      transform: { '\\.svg$': '<rootDir>/tools/svg-text-jest.js' },
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './src/test/jest-setup-ui.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${nativeAllowList.join('|')}))`],
       moduleNameMapper,

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+/**
+ * The toolkit's icons that screens name by their Material names, drawn from paths of our own on a
+ * 24-unit square, so that every screen draws them alike. Add a glyph here when a screen first needs it.
+ */
+const glyphPaths = {
+  /** A framed picture: a sun over two hills. */
+  image: [
+    'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5H5z',
+    'M6 17l3.5-4.5 2.5 3 3.5-4.5L19 17H6z',
+    'M8.5 7a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
+  ],
+} as const satisfies Readonly<Record<string, readonly string[]>>;
+
+export type GlyphName = keyof typeof glyphPaths;
+
+export const glyphNames = Object.keys(glyphPaths) as GlyphName[];
+
+export type GlyphProps = Readonly<{ name: GlyphName; size?: number; color?: string }>;
+
+/** A named glyph `size` units square (24 by default) in one colour; an unknown name draws an empty square. */
+export function Glyph({ name, size = 24, color = '#000000' }: GlyphProps) {
+  const paths: readonly string[] | undefined = Object.prototype.hasOwnProperty.call(glyphPaths, name)
+    ? glyphPaths[name]
+    : undefined;
+  if (paths === undefined)
+    return <View testID={`glyph-missing:${String(name)}`} style={{ width: size, height: size }} />;
+  return (
+    <Svg testID={`glyph:${name}`} width={size} height={size} viewBox="0 0 24 24">
+      {paths.map((d) => (
+        <Path key={d} d={d} fill={color} />
+      ))}
+    </Svg>
+  );
+}

@@ -1,0 +1,12 @@
+/**
+ * Every file of assets/icons/, by name: the bundler resolves only names written in the code, so an
+ * icon chosen at run time is looked up here. A test keeps this table in step with the folder. An SVG
+ * file's entry is its text, a raster file's the bundler's asset reference.
+ */
+import myAi from '../../../assets/icons/my-ai.svg';
+
+export type IconAsset = string | number;
+
+export const iconAssets: Readonly<Record<string, IconAsset>> = Object.freeze({
+  'my-ai.svg': myAi,
+});
