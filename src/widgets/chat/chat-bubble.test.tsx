@@ -145,6 +145,22 @@ describe('ChatMessageArea', () => {
     expect(screen.queryByTestId('chat-older-messages')).toBeNull();
   });
 
+  it('tells its observer which messages are on screen, leaving out the older-messages end', () => {
+    const onDisplayedItemsChanged = jest.fn();
+    renderWithContainer(
+      <ChatMessageArea
+        isLoadingHistory={false}
+        messages={messages}
+        {...list}
+        hasMore
+        onDisplayedItemsChanged={onDisplayedItemsChanged}
+      />,
+    );
+    const shown = [0, 1, -1].map((item, index) => ({ item, index, key: String(item), isViewable: true }));
+    act(() => screen.getByTestId('chat-message-list').props.onViewableItemsChanged({ viewableItems: shown }));
+    expect(onDisplayedItemsChanged).toHaveBeenCalledWith([0, 1]);
+  });
+
   it.each<[string, { hasMore: boolean; isLoadingMore: boolean }, number, number]>([
     ['at the far end, more to load', { hasMore: true, isLoadingMore: false }, 499, 1],
     ['short of the far end', { hasMore: true, isLoadingMore: false }, 490, 0],
