@@ -12,6 +12,8 @@ import { toolbarHeight } from './screen-insets';
 
 export type PageHeaderProps = Readonly<{
   title: string;
+  /** Drawn in the title's place when given. */
+  titleWidget?: ReactNode;
   /** Drawn at the right end; an empty 56-wide box keeps the title centred when absent. */
   trailing?: ReactNode;
   /** 0..1: how far the page has scrolled under the header (the page works it out from its scroll). */
@@ -22,7 +24,7 @@ export type PageHeaderProps = Readonly<{
  * The translucent header that pages lay over their top: back button, title, trailing widget. It
  * darkens, gains a hairline and blurs what is behind it as `progress` goes from 0 to 1.
  */
-export function PageHeader({ title, trailing, progress = 0 }: PageHeaderProps) {
+export function PageHeader({ title, titleWidget, trailing, progress = 0 }: PageHeaderProps) {
   const insets = useSafeAreaInsets();
   const { navigation, mainTabIndex, platform } = useContainer();
   const p = Math.min(1, Math.max(0, progress));
@@ -48,13 +50,17 @@ export function PageHeader({ title, trailing, progress = 0 }: PageHeaderProps) {
         <Pressable testID="page-header-back" accessibilityRole="button" onPress={onBack} style={styles.slot}>
           <BackArrow />
         </Pressable>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontSize: tabletScaledFont(18) }]}
-        >
-          {title}
-        </Text>
+        {titleWidget === undefined ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: tabletScaledFont(18) }]}
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titleSlot}>{titleWidget}</View>
+        )}
         {trailing ?? <View style={styles.emptySlot} />}
       </View>
     </View>
@@ -82,4 +88,5 @@ const styles = StyleSheet.create({
   slot: { width: toolbarHeight, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   emptySlot: { width: toolbarHeight },
   title: { flex: 1, color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
+  titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
