@@ -12,6 +12,7 @@ import { createTokenStore, type TokenStore } from '@/net/token-store';
 import { LoadingOverlays } from '@/ui/loading-overlays';
 import { OverlayStack } from '@/ui/overlay-stack';
 import { FullscreenVideoFlag } from '@/ui/fullscreen-video';
+import { ScanResultSlot } from '@/ui/scan-result-slot';
 import { createErrorToast } from '@/ui/error-toast';
 import { FileCacheManager } from '@/ui/file-cache';
 import { ToastNotifier } from '@/ui/toast-notifier';
@@ -168,6 +169,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
       signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),
     member: standIn({ current: () => undefined }),
     fullscreenVideo: new FullscreenVideoFlag(),
+    scanResult: new ScanResultSlot(),
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),

@@ -36,6 +36,7 @@ import type { LoadingOverlays } from './loading-overlays';
 import type { MainTabIndex } from './main-tab-index';
 import type { OverlayStack } from './overlay-stack';
 import type { ProductsFlag } from './products-flag';
+import type { ScanResultSlot } from './scan-result-slot';
 import type { ScreenKey } from './screen-key';
 import type { ToastNotifier } from './toast-notifier';
 
@@ -135,6 +136,8 @@ export type ShellPort = Readonly<{
   productsFlag: ProductsFlag;
   /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
   fullscreenVideo: FullscreenVideoFlag;
+  /** The one pending code scan: who opened the scanner waits here for the text it reads. */
+  scanResult: ScanResultSlot;
   /** True while the session holds a non-empty access token. */
   hasAccessToken(): boolean;
   /** Ends the session here: clears the stored tokens and opens the login page as the only page. */
