@@ -1,9 +1,10 @@
 /**
  * How every reply record takes its values out of a decoded JSON map.
  *
- * Values come from lossless-json, so a number may arrive as a JS `number`, a `bigint` or a
- * `LosslessNumber` (its digits kept as text). Every reading accepts all three. A number written with
- * a point or an exponent ("5.0", "1e3") counts as a fraction, one without as a whole number.
+ * Values come from `decodeJsonText`, so a number may arrive as a JS `number` (when a double gives it
+ * back as written) or a `LosslessNumber` (its digits kept as text), or from elsewhere as a `bigint`.
+ * Every reading accepts all three. A number written with a point or an exponent ("5.0", "1e3") counts
+ * as a fraction, one without as a whole number.
  *
  * Strict readings (fail with a `ReadError` on a present value of the wrong kind):
  *   readText, readTextOrEmpty, readStrictInt, readStrictTruncatedInt, readFlag, readObject, readList,
@@ -22,7 +23,9 @@
  */
 import { isValid, parseISO } from 'date-fns';
 import { Decimal } from 'decimal.js';
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
+
+import { parseJsonExactly } from './exact-json';
 
 export type JsonMap = { readonly [key: string]: unknown };
 
@@ -334,13 +337,13 @@ export function copyWith<T extends object>(current: T, changes: CopyChanges<T>):
   return Object.freeze(next) as T;
 }
 
-/** A key given twice in one object keeps its last value, as `JSON.parse` keeps it. */
-const keepLastValue = ({ newValue }: Readonly<{ newValue: unknown }>): unknown => newValue;
-
-/** JSON text kept on the phone or received as a message, decoded like a reply body. */
+/**
+ * JSON text kept on the phone or received as a message, decoded like a reply body: numbers kept as
+ * written (`parseJsonExactly`), a key given twice keeps its last value, as `JSON.parse` keeps it.
+ */
 export function decodeJsonText(text: string): unknown {
   try {
-    return parse(text, null, { onDuplicateKey: keepLastValue });
+    return parseJsonExactly(text);
   } catch (error) {
     throw new ReadError('syntax', error instanceof Error ? error.message : 'not JSON');
   }

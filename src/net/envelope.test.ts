@@ -1,7 +1,14 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { stringify } from 'lossless-json';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
-import { expectMap, readText } from '@/models/readings';
+import {
+  anyToText,
+  expectMap,
+  readStrictInt,
+  readText,
+  readTextField,
+  toDecimalOrNull,
+} from '@/models/readings';
 
 import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, decodeApiEnvelope, parseReplyBody, replyEnvelope } from './envelope';
@@ -48,7 +55,70 @@ describe('decodeApiEnvelope', () => {
   });
 });
 
+/** The reply reader as it was: lossless-json on every body, a key given twice keeping its last value. */
+function parseReplyBodyBefore(body: string): unknown {
+  if (body.trim() === '') return null;
+  try {
+    return parse(body, null, { onDuplicateKey: ({ newValue }) => newValue });
+  } catch {
+    return body;
+  }
+}
+
+/** Whether the readings take a number as whole (a fraction fails the strict whole reading). */
+function readsWhole(value: unknown): boolean {
+  try {
+    return readStrictInt({ n: value }, 'n') !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** A value as the readings see it: every number by its digits, its decimal and whether it is whole. */
+function asRead(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(asRead);
+  if (typeof value === 'number' || isLosslessNumber(value)) {
+    return {
+      digits: anyToText(value),
+      decimal: toDecimalOrNull(value)?.toString(),
+      whole: readsWhole(value),
+    };
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.keys(value).map((key) => [key, asRead((value as Record<string, unknown>)[key])]);
+  }
+  return value;
+}
+
 describe('parseReplyBody', () => {
+  it.each([
+    ['a long id at the top level', '12345678901234567890'],
+    [
+      'long ids in nested lists',
+      '{"code":0,"data":{"list":[{"id":1234567890123456789,"tags":[[9007199254740993]]}]}}',
+    ],
+    ['digits inside strings, which stay text', '{"id":"12345678901234567890","note":"price 12.50, 1e3"}'],
+    ['exponents', '{"a":1e3,"b":-2.5E-7,"c":1e400}'],
+    ['negative long whole numbers', '[-12345678901234567890,-9223372036854775808]'],
+    ['decimals of 20 digits', '{"amount":1234567890.1234567891,"rate":0.12345678901234567891}'],
+    ['fractions written with a 0 at the end', '{"code":0.0,"price":12.50}'],
+    ['an empty body', ''],
+    ['a body of white space', ' \n '],
+    ['text that is not JSON', '<html>Bad gateway</html>'],
+    ['JSON cut short', '{"code":0,"data":{"id":12345678901234567890'],
+    ['a repeated key', '{"code":5,"code":0,"data":{"id":1,"id":12345678901234567891}}'],
+  ])('reads %s as before', (_name, body) => {
+    const now = parseReplyBody(body);
+    const before = parseReplyBodyBefore(body);
+    expect(asRead(now)).toEqual(asRead(before));
+    expect(stringify(now)).toBe(stringify(before));
+  });
+
+  it('keeps a 19-digit id as its digits, never as a double', () => {
+    const body = parseReplyBody('{"code":0,"data":{"id":1234567890123456789}}');
+    expect(readTextField(expectMap(replyEnvelope(body).data), 'id')).toBe('1234567890123456789');
+  });
+
   it('keeps the last value of a key given twice, as JSON.parse does, with every digit', () => {
     const body = parseReplyBody(
       '{"code":5,"code":0,"data":{"k":1,"k":{"id":1234567890123456789},"k":{"id":9223372036854775807}}}',

@@ -1,8 +1,8 @@
 /**
  * The reply envelope: every reply body of the member API is a map of `code`, `msg` and `data`.
  *
- *   parseReplyBody(text)              the body as lossless JSON ("" gives null, non-JSON stays text;
- *                                     a key given twice keeps its last value)
+ *   parseReplyBody(text)              the body as JSON with numbers kept as written ("" gives null,
+ *                                     non-JSON stays text; a key given twice keeps its last value)
  *   replyEnvelope(body)               the envelope of a map body, decoded once per body
  *   decodeApiEnvelope(body, read?)    lenient code (missing: -1), msg (missing: ""), data via `read`
  *   checkApiEnvelope(reply, deps)     the client's reply hook: code 0 or none passes, any other fails
@@ -56,7 +56,10 @@ export function readingReply<T>(run: () => T): T {
   }
 }
 
-/** A reply body as the client received it. Numbers keep every digit (`LosslessNumber`). */
+/**
+ * A reply body as the client received it. Numbers keep every digit: one a double gives back as
+ * written arrives as a JS number, any other as a `LosslessNumber` (see `decodeJsonText`).
+ */
 export function parseReplyBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   if (body.trim() === '') return null;

@@ -1,9 +1,11 @@
 // `npm run bench [name ...]`: runs the named benchmarks, or all of them.
 import { runBundleDecodeBench } from './bundle-decode';
+import { runReplyDecodeBench } from './reply-decode';
 import { runTokenizeCodeBench } from './tokenize-code';
 
 const benches: Readonly<Record<string, () => void | Promise<void>>> = {
   'bundle-decode': runBundleDecodeBench,
+  'reply-decode': runReplyDecodeBench,
   'tokenize-code': runTokenizeCodeBench,
 };
 
