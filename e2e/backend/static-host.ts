@@ -6,6 +6,7 @@ import { appLanguageCodes } from '../../src/l10n/languages';
 import { appBundleKeys, bundleFilePath, makeTextBundle } from '../../tools/text-bundle';
 
 import { hostedImages } from './hosted/images';
+import { sharePages } from './hosted/share-pages';
 
 export type HostedFile = { contentType: string; bytes: Uint8Array };
 
@@ -77,3 +78,5 @@ hostedResolvers.push(async (pathname) => {
 });
 
 hostedResolvers.push((pathname) => hostedImages().get(pathname) ?? null);
+
+hostedResolvers.push((pathname) => sharePages.get(pathname) ?? null);
