@@ -63,6 +63,26 @@ describe('portal page', () => {
     expect(platform.logger.lines.join('\n')).not.toContain('tok-123');
   });
 
+  it('opens the code scanner for a scan request, and answers "" when no code comes within 180 s', async () => {
+    const { page, container, platform } = await openPortal(portal(PAGE));
+    await act(async () => page().post('{"a":"scan","cb":"onScan"}'));
+    expect(await screen.findByTestId('screen-scanQr')).toBeTruthy();
+    expect(container.scanResult.waiting).toBe(true);
+    await act(() => platform.clock.advance(179_999));
+    expect(page().scripts.filter((script) => script.includes('onScan'))).toEqual([]);
+    await act(() => platform.clock.advance(1));
+    expect(page().scripts.at(-1)).toBe('window["onScan"]&&window["onScan"]("")');
+    expect(container.scanResult.waiting).toBe(false);
+  });
+
+  it('answers a scan with the text the scanner delivers', async () => {
+    const { page, container } = await openPortal(portal(PAGE));
+    await act(async () => page().post('{"a":"scan","cb":"onScan"}'));
+    await screen.findByTestId('screen-scanQr');
+    await act(async () => container.scanResult.take()!('KESTRILON-INVITE-AB12'));
+    expect(page().scripts.at(-1)).toBe('window["onScan"]&&window["onScan"]("KESTRILON-INVITE-AB12")');
+  });
+
   it('logs each bridge message with the token masked', async () => {
     const { page, platform } = await openPortal(portal(PAGE));
     await act(async () => page().post('{"a":"share","u":"https://x.test/?auth=tok-123"}'));
