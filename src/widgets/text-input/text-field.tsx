@@ -17,6 +17,8 @@ import { useTextInputState } from './use-text-input-state';
 export type TextFieldProps = Readonly<{
   controller?: TextController;
   hint?: string;
+  /** White at 38 % unless given. */
+  hintColor?: string;
   /** Drawn before the text (an icon). */
   leading?: ReactNode;
   /** Drawn after the text (a send-code button, an eye). */
@@ -43,6 +45,7 @@ export type TextFieldProps = Readonly<{
 export function TextField({
   controller,
   hint,
+  hintColor = 'rgba(255,255,255,0.38)',
   leading,
   trailing,
   keyboardType,
@@ -82,7 +85,7 @@ export function TextField({
         onChangeText={(text) => inUse.typed(text)}
         onSelectionChange={(event) => inUse.selectFromInput(event.nativeEvent.selection)}
         placeholder={hint}
-        placeholderTextColor="rgba(255,255,255,0.38)"
+        placeholderTextColor={hintColor}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}

@@ -1,0 +1,128 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useAppTexts } from '@/ui/use-app-texts';
+
+import { AppButton } from '../app-button/app-button';
+import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
+import { useResendCountdown } from '../input-guards/use-resend-countdown';
+import type { TextController } from '../text-input/text-controller';
+import { TextField } from '../text-input/text-field';
+import { ArrowForwardIcon, MailIcon, ShieldIcon } from './frame-icons';
+
+export const RECOVERY_CODE_LENGTH = 6;
+
+export type PasswordRecoveryBodyProps = Readonly<{
+  subtitle: string;
+  statusBarHeight: number;
+  email: TextController;
+  code: TextController;
+  /** Sends a code to the e-mail; false when it was not sent, which ends the countdown. */
+  onSendCode: () => Promise<boolean>;
+  /** While the account state loads, the continue button shows its spinner. */
+  loading: boolean;
+  onSubmit: () => void;
+}>;
+
+/**
+ * The first page of the password recovery: the e-mail with its send-code button (a 60-second
+ * countdown once pressed), the mailed code, and the round continue button.
+ */
+export function PasswordRecoveryBody({
+  subtitle,
+  statusBarHeight,
+  email,
+  code,
+  onSendCode,
+  loading,
+  onSubmit,
+}: PasswordRecoveryBodyProps) {
+  const texts = useAppTexts();
+  const { height } = useWindowDimensions();
+  const codeInput = useRef<TextInput>(null);
+  const iconSize = scaledFont(20);
+  return (
+    <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
+      <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+      <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.findPassword}</Text>
+      <View style={{ height: scaledHeight(17) }} />
+      <Text style={[styles.subtitle, { fontSize: scaledFont(14) }]}>{subtitle}</Text>
+      <View style={{ height: scaledHeight(42) }} />
+      <Text style={[styles.label, { fontSize: scaledFont(14) }]}>{texts.email}</Text>
+      <View style={{ height: scaledHeight(12) }} />
+      <TextField
+        testID="recovery-email"
+        controller={email}
+        hint={texts.enterEmail}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => codeInput.current?.focus()}
+        leading={<MailIcon size={iconSize} color="#BCBCBC" />}
+        trailing={<SendCodeButton onSendCode={onSendCode} />}
+      />
+      <View style={{ height: scaledHeight(27) }} />
+      <Text style={[styles.label, { fontSize: scaledFont(14) }]}>{texts.verificationCode}</Text>
+      <View style={{ height: scaledHeight(12) }} />
+      <TextField
+        testID="recovery-code"
+        inputRef={codeInput}
+        controller={code}
+        hint={texts.enterVerificationCode}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={RECOVERY_CODE_LENGTH}
+        onSubmitEditing={onSubmit}
+        leading={<ShieldIcon size={iconSize} color="#BCBCBC" />}
+      />
+      <View style={{ height: scaledHeight(42) }} />
+      <View style={styles.submitRow}>
+        <AppButton
+          testID="recovery-continue"
+          width={scaledRadius(64)}
+          height={scaledRadius(64)}
+          pill
+          isLoading={loading}
+          onPressed={onSubmit}
+          child={<ArrowForwardIcon size={scaledFont(32)} color="#000000" />}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** "Send Code", then the seconds left until a new code may be asked for. */
+function SendCodeButton({ onSendCode }: { onSendCode: () => Promise<boolean> }) {
+  const texts = useAppTexts();
+  const { countdown, counting, secondsLeft } = useResendCountdown();
+  const press = () => {
+    if (!countdown.start()) return;
+    void onSendCode().then(
+      (sent) => {
+        if (!sent) countdown.stop();
+      },
+      () => countdown.stop(),
+    );
+  };
+  return (
+    <Pressable testID="recovery-send-code" accessibilityRole="button" disabled={counting} onPress={press}>
+      <Text
+        style={[
+          styles.sendCode,
+          counting && styles.counting,
+          { fontSize: scaledFont(14), paddingLeft: scaledWidth(8) },
+        ]}
+      >
+        {counting ? `${secondsLeft}${texts.resendAfter}` : texts.sendCode}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  subtitle: { color: 'rgba(255,255,255,0.6)' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+  sendCode: { color: '#CCF345', fontWeight: '600' },
+  counting: { color: '#9E9E9E' },
+  submitRow: { alignItems: 'center' },
+});
