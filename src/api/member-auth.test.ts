@@ -5,6 +5,8 @@ import { type SeenRequest } from '@/net/testing/loopback-server';
 import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
+  buildLoginBody,
+  buildSendCodeBody,
   logout,
   requestEmailLogin,
   requestEmailRegister,
@@ -119,4 +121,21 @@ describe('e-mail codes and logout', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4_900);
     expect(Date.now() - started).toBeLessThan(7_000);
   }, 10_000);
+});
+
+describe('request bodies of the account forms', () => {
+  it('send only the e-mail with the scene, and the e-mail with the password', async () => {
+    api.reply({ code: 0 });
+    api.reply({ code: 0, data: pair });
+    const { client } = api.client();
+    const form = { email: 'e@x.example', scene: 8, code: '123456', password: 'secret-1', nickname: 'Mira' };
+    expect(buildSendCodeBody(form)).toEqual({ email: 'e@x.example', scene: 8 });
+    expect(buildLoginBody(form)).toEqual({ email: 'e@x.example', password: 'secret-1' });
+    await sendEmailCode(client, buildSendCodeBody(form));
+    await requestEmailLogin(client, buildLoginBody(form));
+    expect(api.server.seen.map(jsonBody)).toEqual([
+      { email: 'e@x.example', scene: 8 },
+      { email: 'e@x.example', password: 'secret-1' },
+    ]);
+  });
 });

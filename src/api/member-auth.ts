@@ -30,6 +30,16 @@ export type SendCodeBody = Readonly<{ email: string; scene: number }>;
 
 export type EmailCodeBody = Readonly<{ email: string; code: string; scene: number }>;
 
+/** The body that asks for a code: the form's e-mail and scene, nothing else of it. */
+export function buildSendCodeBody(form: Readonly<{ email: string; scene: number }>): SendCodeBody {
+  return { email: form.email, scene: form.scene };
+}
+
+/** The login body: the form's e-mail and password, nothing else of it. */
+export function buildLoginBody(form: Readonly<{ email: string; password: string }>): LoginBody {
+  return { email: form.email, password: form.password };
+}
+
 export async function requestEmailLogin(client: ApiClient, body: LoginBody): Promise<AuthToken> {
   const reply = await apiPost(client, '/member/auth/email-login', {
     email: body.email,
