@@ -77,6 +77,7 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
   private readonly settings: AppWebViewSettings;
   private readonly deps: AppWebViewDeps;
   private currentUrl: string | undefined;
+  private env: WebViewEnv | undefined;
   private readyTimer: TimerHandle | undefined;
   private bridgeTimer: TimerHandle | undefined;
   private started = false;
@@ -87,6 +88,7 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
     super({ progress: 0, hasError: false, isReady: false });
     this.settings = settings;
     this.deps = deps;
+    this.env = settings.env;
     this.controller =
       settings.preloaded?.controller ??
       deps.webView.createController({ backgroundColor: settings.backgroundColor ?? TRANSPARENT });
@@ -138,6 +140,21 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
     }
     this.setState({ ...this.state, hasError: false, progress: 0 });
     this.controller.load(this.settings.url, this.settings.headers ?? {});
+  }
+
+  /**
+   * Takes in the view's environment as its host gives it anew: a changed one is kept for the next
+   * pages and its script runs on the page now, a failure of that run ignored.
+   */
+  updateEnv(env: WebViewEnv | undefined): void {
+    if (this.disposed || sameEnv(env, this.env)) return;
+    this.env = env;
+    if (env === undefined) return;
+    try {
+      this.controller.runScript(buildWebViewEnvScript(env));
+    } catch {
+      // The page keeps the environment it had.
+    }
   }
 
   /** Whether the page took the system Back; a failure or no answer within a second counts as no. */
@@ -231,7 +248,7 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
   }
 
   private injectEnv(): void {
-    if (this.settings.env !== undefined) this.controller.runScript(buildWebViewEnvScript(this.settings.env));
+    if (this.env !== undefined) this.controller.runScript(buildWebViewEnvScript(this.env));
   }
 
   /** Gives the page the fallback bridge when it has no channel bridge. */
@@ -279,4 +296,9 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
     if (this.disposed || !this.pageIsTrusted()) return;
     this.controller.runScript(buildJsCallback(name, value));
   }
+}
+
+function sameEnv(a: WebViewEnv | undefined, b: WebViewEnv | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.top === b.top && a.bottom === b.bottom && a.toolbar === b.toolbar;
 }

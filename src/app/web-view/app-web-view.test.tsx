@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { createFakeWebViewPlatform } from '@/platform/web-view/fake';
+import { ContainerProvider } from '@/ui/container-context';
 import { renderWithContainer } from '@/test/render';
 
 import { AppWebView, PreloadedWebViewHost } from './app-web-view';
 import { createPreloadedWebView } from './preloaded-web-view';
+import { buildWebViewEnvScript } from './web-view-scripts';
 
 const PAGE = 'http://127.0.0.1:1/page.html';
 
@@ -43,6 +45,30 @@ describe('AppWebView', () => {
     expect(page.loads).toHaveLength(2);
     expect(screen.queryByTestId('web-view-error')).toBeNull();
     expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+  });
+
+  it('runs the environment script again when its host gives a changed environment, and a failing run is ignored', async () => {
+    const env = { top: 24, bottom: 16, toolbar: 56 };
+    const { platform, rerender, appContainer } = renderWithContainer(<AppWebView url={PAGE} env={env} />);
+    const show = (next: typeof env) =>
+      rerender(
+        <ContainerProvider container={appContainer}>
+          <AppWebView url={PAGE} env={next} />
+        </ContainerProvider>,
+      );
+    const page = platform.webView.last();
+    await act(async () => page.pageFinished(PAGE));
+    const envScripts = () => page.scripts.filter((script) => script.includes('__APP_WEB_ENV__'));
+    expect(envScripts()).toEqual([buildWebViewEnvScript(env)]);
+    show({ ...env });
+    expect(envScripts()).toHaveLength(1);
+    show({ ...env, top: 40 });
+    expect(envScripts().at(-1)).toBe(buildWebViewEnvScript({ ...env, top: 40 }));
+    jest.spyOn(page, 'runScript').mockImplementation(() => {
+      throw new Error('the page is gone');
+    });
+    expect(() => show({ ...env, bottom: 0 })).not.toThrow();
+    expect(screen.getByTestId('app-web-view')).toBeTruthy();
   });
 
   it('takes a preloaded view over inside its host: the view stays mounted and loads once', async () => {

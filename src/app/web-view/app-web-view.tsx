@@ -19,8 +19,9 @@ export type AppWebViewProps = AppWebViewSettings & Readonly<{ testID?: string }>
 
 /**
  * The in-app web view: the page fills the component, under a loading cover until it is ready, a thin
- * progress bar while it loads, and an error view with a retry button when the main frame failed. All
- * settings are read once, when it is mounted. Given `preloaded`, it takes that view over and draws only
+ * progress bar while it loads, and an error view with a retry button when the main frame failed. The
+ * settings are read once, when it is mounted, but for the environment: a changed one runs its script on
+ * the page again. Given `preloaded`, it takes that view over and draws only
  * the covers, so it must be placed inside the view's `PreloadedWebViewHost`.
  */
 export function AppWebView({ testID = 'app-web-view', ...settings }: AppWebViewProps) {
@@ -39,6 +40,14 @@ export function AppWebView({ testID = 'app-web-view', ...settings }: AppWebViewP
     session.start();
     return () => session.dispose();
   }, [session]);
+  const { top, bottom, toolbar } = settings.env ?? {};
+  useEffect(() => {
+    session.updateEnv(
+      top === undefined || bottom === undefined || toolbar === undefined
+        ? undefined
+        : { top, bottom, toolbar },
+    );
+  }, [session, top, bottom, toolbar]);
   const { progress, hasError, isReady } = useNotifier(session);
   const [Surface] = useState(() => surfaceOf(platform.webView));
   const cover = settings.backgroundColor ?? DEFAULT_COVER;
