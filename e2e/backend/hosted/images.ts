@@ -119,6 +119,14 @@ const SELECTED_MARK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="20" he
 </svg>
 `;
 
+/** The empty photo slot's mark: a grey picture frame with a hill and a sun. */
+const PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+<rect x="10" y="16" width="60" height="48" rx="6" fill="none" stroke="#667367" stroke-width="4"/>
+<circle cx="30" cy="32" r="6" fill="#667367"/>
+<path d="M14 60l18-18 12 12 8-8 14 14z" fill="#667367"/>
+</svg>
+`;
+
 /** The web page's icon: the Kestrilon green, a dark "K". */
 const pageIcon: Raster = {
   width: 16,
@@ -179,6 +187,7 @@ export function hostedImages(): ReadonlyMap<string, HostedImage> {
       else encoded.set(path, png(raster));
     }
     encoded.set('/icons/lang-selected.svg', svg(SELECTED_MARK_SVG));
+    encoded.set('/icons/picture.svg', svg(PICTURE_SVG));
     images = encoded;
   }
   return images;
