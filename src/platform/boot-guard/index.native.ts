@@ -1,18 +1,11 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import * as Updates from 'expo-updates';
 
-import { BOOT_GUARD_CHANNEL, type BootGuardChannel } from './types';
+import { bootGuardOver, readOnce } from './over-expo-updates';
+import type { BootGuardChannel } from './types';
 
-type NativeGuard = { invoke(method: string): Promise<unknown> };
+// Read once per process, however often the app's tree is built again.
+const takeRollback = readOnce(() => Updates.isEmergencyLaunch);
 
-// The guard is a small native module registered under the channel's name; a build without it
-// behaves like the browser: nothing to confirm and never a rollback.
 export function createBootGuardChannel(): BootGuardChannel {
-  const native = requireOptionalNativeModule<NativeGuard>(BOOT_GUARD_CHANNEL);
-  return {
-    confirmBootSuccess: async () => {
-      if (native !== null) await native.invoke('confirmBootSuccess');
-    },
-    consumeDidRollback: async () =>
-      native === null ? false : (await native.invoke('consumeDidRollback')) === true,
-  } satisfies BootGuardChannel;
+  return bootGuardOver(takeRollback);
 }

@@ -1,7 +1,4 @@
-/** The channel name of the native update guard. */
-export const BOOT_GUARD_CHANNEL = 'com.kestrilon.ai/boot_guard';
-
-/** The native guard that rolls back an over-the-air patch which fails to boot. */
+/** The guard that rolls back an over-the-air patch which fails to boot. */
 export type BootGuardChannel = {
   /** Tells the guard that this boot came up; a patch that never confirms is rolled back. */
   confirmBootSuccess(): Promise<void>;
