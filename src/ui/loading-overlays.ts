@@ -4,7 +4,7 @@
  *   show()                         a modal loading layer, put on the overlay after the next frame
  *   hideLatestLoading()            closes the newest pending one
  *   dismissLoadingEntry(request)   closes one (a second call does nothing)
- *   showGlobalLoading()            the one process-wide layer, shown at once; hideGlobalLoading()
+ *   showGlobalLoading(text?)       the one process-wide layer, shown at once; hideGlobalLoading()
  */
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
@@ -74,10 +74,13 @@ export class LoadingOverlays {
     if (held.entryId !== null && this.overlays.isInserted(held.entryId)) this.overlays.remove(held.entryId);
   }
 
-  /** Shows the process-wide loading layer; nothing when it is already shown. */
-  showGlobalLoading(): void {
+  /**
+   * Shows the process-wide loading layer, with `text` under its spinner when given; nothing when it is
+   * already shown.
+   */
+  showGlobalLoading(text?: string): void {
     if (this.globalEntry !== null && this.overlays.isInserted(this.globalEntry)) return;
-    this.globalEntry = this.overlays.insert({ kind: 'loading', barrierColor: loadingBarrier });
+    this.globalEntry = this.overlays.insert({ kind: 'loading', barrierColor: loadingBarrier, text });
   }
 
   hideGlobalLoading(): void {

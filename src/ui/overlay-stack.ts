@@ -22,6 +22,8 @@ export type OverlayEntrySpec = Readonly<{
   kind: OverlayKind;
   /** Draws the layer's content; a loading layer without it shows the app's loading widget. */
   render?: () => ReactNode;
+  /** The line the app's loading widget shows under its spinner; none unless given. */
+  text?: string;
   /** Colour of the full-screen barrier under the content; none for a clear barrier. */
   barrierColor?: string;
   /** Runs on a tap of the barrier; absent: the barrier only blocks touches. */

@@ -76,6 +76,15 @@ describe('OverlayHost', () => {
     act(() => appContainer.loading.hideLatestLoading());
     expect(screen.queryByTestId('loading-layer')).toBeNull();
   });
+
+  it('shows the global loading layer with its line under the spinner, and without one by default', () => {
+    const { appContainer } = renderWithContainer(<OverlayHost />);
+    act(() => appContainer.loading.showGlobalLoading('Downloading update...'));
+    expect(screen.getByTestId('loading-layer')).toHaveTextContent('Downloading update...');
+    act(() => appContainer.loading.hideGlobalLoading());
+    act(() => appContainer.loading.showGlobalLoading());
+    expect(screen.getByTestId('loading-layer')).toHaveTextContent('');
+  });
 });
 
 describe('the pop-up presentation', () => {

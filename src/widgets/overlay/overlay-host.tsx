@@ -16,8 +16,8 @@ import { useContainer, useNotifier } from '@/ui/container-context';
 import { LoadingLayer } from './loading-layer';
 import type { OverlayEntrance, OverlayEntry } from '@/ui/overlay-stack';
 
-function Content({ render }: { render: (() => ReactNode) | undefined }) {
-  return render === undefined ? <LoadingLayer /> : <>{render()}</>;
+function Content({ entry }: { entry: OverlayEntry }) {
+  return entry.render === undefined ? <LoadingLayer text={entry.text} /> : <>{entry.render()}</>;
 }
 
 /** The layer's content coming in: the opacity follows time evenly, the scale the entrance's curve. */
@@ -73,11 +73,11 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       />
       {entry.entrance === undefined ? (
         <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
-          <Content render={entry.render} />
+          <Content entry={entry} />
         </View>
       ) : (
         <Entering entrance={entry.entrance} style={[StyleSheet.absoluteFill, placement]}>
-          <Content render={entry.render} />
+          <Content entry={entry} />
         </Entering>
       )}
     </View>
