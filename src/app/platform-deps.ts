@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { createAppInfo } from '@/platform/app-info';
 import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { createBootGuardChannel } from '@/platform/boot-guard';
@@ -42,7 +44,7 @@ export function createPlatformDeps(): PlatformDeps {
     sqlite: createSqlite(),
     fileSystem: createFileSystem(),
     clipboard: createClipboard(),
-    appInfo: createAppInfo(),
+    appInfo: createAppInfo({ configVersion: Constants.expoConfig?.version }),
     webView: createWebViewPlatform(),
   });
 }

@@ -4,8 +4,10 @@ import { createAppInfo } from './index';
 describe('browser app info', () => {
   it('tells what the browser says of itself, and no package', async () => {
     const info = createAppInfo({
-      navigator: { userAgent: 'Mozilla/5.0', language: 'th-TH', platform: 'Linux x86_64' },
-      screen: { width: 412, height: 915 },
+      host: {
+        navigator: { userAgent: 'Mozilla/5.0', language: 'th-TH', platform: 'Linux x86_64' },
+        screen: { width: 412, height: 915 },
+      },
     });
     expect(await info.getDeviceInfo()).toEqual({
       isDevice: false,
@@ -19,8 +21,18 @@ describe('browser app info', () => {
     expect(await info.packageInfo()).toEqual({ appName: '', packageName: '', version: '', buildNumber: '' });
   });
 
+  it("gives the app config's version as its own", async () => {
+    const info = createAppInfo({ host: {}, configVersion: '1.0.0' });
+    expect(await info.packageInfo()).toEqual({
+      appName: '',
+      packageName: '',
+      version: '1.0.0',
+      buildNumber: '',
+    });
+  });
+
   it('gives what little it knows where there is no browser', async () => {
-    expect(await createAppInfo({}).getDeviceInfo()).toEqual({ isDevice: false, osName: null });
+    expect(await createAppInfo({ host: {} }).getDeviceInfo()).toEqual({ isDevice: false, osName: null });
   });
 });
 

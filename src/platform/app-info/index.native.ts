@@ -1,9 +1,10 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { AppInfo, DeviceInfoMap } from './types';
+import type { AppInfo, AppInfoOptions, DeviceInfoMap } from './types';
 
-export function createAppInfo(): AppInfo {
+// The installed package tells its own version; the config's is for the browser.
+export function createAppInfo(_options: AppInfoOptions = {}): AppInfo {
   return {
     async packageInfo() {
       return {

@@ -1,4 +1,4 @@
-import type { AppInfo, DeviceInfoMap } from './types';
+import type { AppInfo, AppInfoOptions, DeviceInfoMap } from './types';
 
 type BrowserNavigator = {
   userAgent?: string;
@@ -10,11 +10,13 @@ type BrowserScreen = { width?: number; height?: number };
 
 type Host = Readonly<{ navigator?: BrowserNavigator; screen?: BrowserScreen }>;
 
-// A browser tab (or Node) is no installed package; the device is what the browser tells of itself.
-export function createAppInfo(host: Host = globalThis as Host): AppInfo {
+// A browser tab (or Node) is no installed package: its version is the app config's, the other package
+// texts are empty; the device is what the browser tells of itself.
+export function createAppInfo(options: AppInfoOptions & { host?: Host } = {}): AppInfo {
+  const host = options.host ?? (globalThis as Host);
   return {
     async packageInfo() {
-      return { appName: '', packageName: '', version: '', buildNumber: '' };
+      return { appName: '', packageName: '', version: options.configVersion ?? '', buildNumber: '' };
     },
     async getDeviceInfo(): Promise<DeviceInfoMap> {
       const { navigator, screen } = host;

@@ -18,3 +18,9 @@ export type AppInfo = {
   /** The device-information call ("getDeviceInfo"). Never rejects: what cannot be read is left out. */
   getDeviceInfo(): Promise<DeviceInfoMap>;
 };
+
+/** What the app hands the adapter from its config. */
+export type AppInfoOptions = Readonly<{
+  /** The app config's version: the browser's version, which has no package (the phone reads its own). */
+  configVersion?: string;
+}>;
