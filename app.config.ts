@@ -25,15 +25,36 @@ const hostName = (url: string): string => {
   }
 };
 
+const version = '1.0.0';
+
+// Over-the-air patches: fetched and applied only through the app's own update dialogs, and only when
+// signed by the key of this certificate (the repository holds a development certificate: a release
+// build points EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE at its own).
+const updatesEnabled = env('EXPO_PUBLIC_UPDATES_ENABLED', 'true');
+const updatesUrl = env('EXPO_PUBLIC_UPDATES_URL', 'https://updates.kestrilon.example/manifest');
+const runtimeVersion = env('EXPO_PUBLIC_RUNTIME_VERSION', version);
+const codeSigningCertificate = env(
+  'EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE',
+  './certs/updates-development-certificate.pem',
+);
+
 const config: ExpoConfig = {
   name: env('EXPO_PUBLIC_APP_NAME', 'Kestrilon AI'),
   slug: 'kestrilon-ai',
   scheme: 'kestrilonai',
-  version: '1.0.0',
+  version,
+  runtimeVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   android: {
     package: 'com.kestrilon.ai',
+  },
+  updates: {
+    enabled: updatesEnabled !== 'false',
+    url: updatesUrl,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [],
@@ -42,7 +63,10 @@ const config: ExpoConfig = {
     staticHost,
     shareHost,
     trustedHosts: env('EXPO_PUBLIC_TRUSTED_HOSTS', [hostName(staticHost), hostName(shareHost)].join(',')),
-    updatesEnabled: env('EXPO_PUBLIC_UPDATES_ENABLED', 'true'),
+    updatesEnabled,
+    updatesUrl,
+    runtimeVersion,
+    codeSigningCertificate,
     fileNameKey: env('EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY', DEV_FILE_NAME_KEY),
     bundleKey: env('EXPO_PUBLIC_BUNDLE_KEY', DEV_BUNDLE_KEY),
     // The longest a streamed chat answer may take, in milliseconds (five minutes).

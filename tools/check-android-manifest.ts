@@ -7,7 +7,9 @@
 // relative to it; the namespace and the application id in app/build.gradle carry it), every scheme as a
 // browsable VIEW filter of an activity, every permission that app.config.ts lists or that the installed
 // modules' config plugins add (`expo config --type introspect` evaluates them without writing files),
-// and none of the blocked permissions.
+// none of the blocked permissions, and the over-the-air settings: the update URL, the runtime version,
+// the code-signing certificate with its algorithm, and no check on launch (patches come only through
+// the app's own update dialogs).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,21 +17,58 @@ import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { XML } from 'expo/config-plugins';
 
+export type UpdatesExpectations = Readonly<{
+  url: string;
+  runtimeVersion: string;
+  /** The certificate file's text. */
+  certificate: string;
+  signingAlgorithm: string;
+  checkOnLaunch: string;
+}>;
+
 export type AndroidExpectations = Readonly<{
   packageName: string;
   schemes: readonly string[];
   permissions: readonly string[];
   blockedPermissions: readonly string[];
+  updates: UpdatesExpectations;
 }>;
+
+/** The only signing algorithm the app's patches use. */
+export const SIGNING_ALGORITHM = 'rsa-v1_5-sha256';
+
+/** The over-the-air settings the config must give, with the certificate read by `readCertificate`. */
+function updatesExpectationsOf(
+  config: ExpoConfig,
+  readCertificate: (path: string) => string,
+): UpdatesExpectations {
+  const { updates, runtimeVersion } = config;
+  if (updates?.url === undefined) throw new Error('app.config.ts names no updates.url');
+  if (typeof runtimeVersion !== 'string') throw new Error('app.config.ts gives no runtimeVersion text');
+  if (updates.codeSigningCertificate === undefined) {
+    throw new Error('app.config.ts names no updates.codeSigningCertificate');
+  }
+  return {
+    url: updates.url,
+    runtimeVersion,
+    certificate: readCertificate(updates.codeSigningCertificate),
+    signingAlgorithm: SIGNING_ALGORITHM,
+    checkOnLaunch: 'NEVER',
+  };
+}
 
 /** "CAMERA" → "android.permission.CAMERA"; a name with a dot is taken as it is. */
 export const permissionName = (name: string): string =>
   name.includes('.') ? name : `android.permission.${name}`;
 
-/** What the project must hold: the config's package, schemes and permissions, plus the modules' ones. */
+/**
+ * What the project must hold: the config's package, schemes and permissions, plus the modules' ones,
+ * and its over-the-air settings.
+ */
 export function expectationsOf(
   config: ExpoConfig,
   modulePermissions: readonly string[],
+  readCertificate: (path: string) => string,
 ): AndroidExpectations {
   const packageName = config.android?.package;
   if (packageName === undefined) throw new Error('app.config.ts names no android.package');
@@ -43,6 +82,7 @@ export function expectationsOf(
     schemes,
     permissions: permissions.filter((name) => !blockedPermissions.includes(name)),
     blockedPermissions,
+    updates: updatesExpectationsOf(config, readCertificate),
   };
 }
 
@@ -96,10 +136,78 @@ function manifestClasses(manifest: Node, packageName: string): string[] {
   return names.map((name) => (name.startsWith('.') ? packageName + name : name));
 }
 
+/** The meta-data of the manifest's application, name → value. */
+function applicationMetaData(manifest: Node): Map<string, string> {
+  const application = children(manifestRoot(manifest), 'application')[0];
+  return new Map(
+    children(application, 'meta-data').flatMap((node) => {
+      const name = attribute(node, 'android:name');
+      const value = attribute(node, 'android:value');
+      return name === undefined || value === undefined ? [] : [[name, value] as const];
+    }),
+  );
+}
+
+/** The texts of a parsed strings.xml, name → text. */
+function stringResources(strings: Node): Map<string, string> {
+  const resources = strings.resources as Node | Node[] | undefined;
+  const root = Array.isArray(resources) ? resources[0] : resources;
+  return new Map(
+    children(root, 'string').flatMap((node) => {
+      const name = attribute(node, 'name');
+      const text = (node as { _?: unknown })._;
+      return name === undefined ? [] : [[name, typeof text === 'string' ? text : ''] as const];
+    }),
+  );
+}
+
+const UPDATES = 'expo.modules.updates.';
+const normalisedPem = (text: string): string => text.replace(/\r\n/g, '\n').trim();
+
+/** What the manifest's over-the-air meta-data get wrong. */
+function updatesProblems(
+  expected: UpdatesExpectations,
+  metaData: Map<string, string>,
+  strings: Map<string, string>,
+): string[] {
+  const problems: string[] = [];
+  const value = (key: string) => metaData.get(UPDATES + key);
+  const url = value('EXPO_UPDATE_URL');
+  if (url !== expected.url) problems.push(`the update URL is ${url ?? 'missing'}, not ${expected.url}`);
+  const runtime = value('EXPO_RUNTIME_VERSION');
+  const runtimeVersion = runtime?.startsWith('@string/')
+    ? strings.get(runtime.slice('@string/'.length))
+    : runtime;
+  if (runtimeVersion !== expected.runtimeVersion) {
+    problems.push(`the runtime version is ${runtimeVersion ?? 'missing'}, not ${expected.runtimeVersion}`);
+  }
+  const certificate = value('CODE_SIGNING_CERTIFICATE');
+  if (certificate === undefined) problems.push('no code-signing certificate');
+  else if (normalisedPem(certificate) !== normalisedPem(expected.certificate)) {
+    problems.push('the code-signing certificate is not the one app.config.ts names');
+  }
+  let algorithm: unknown;
+  try {
+    algorithm = (JSON.parse(value('CODE_SIGNING_METADATA') ?? 'null') as { alg?: unknown } | null)?.alg;
+  } catch {
+    algorithm = undefined;
+  }
+  if (algorithm !== expected.signingAlgorithm) {
+    problems.push(
+      `the code-signing algorithm is ${String(algorithm ?? 'missing')}, not ${expected.signingAlgorithm}`,
+    );
+  }
+  const checkOnLaunch = value('EXPO_UPDATES_CHECK_ON_LAUNCH');
+  if (checkOnLaunch !== expected.checkOnLaunch) {
+    problems.push(`the check on launch is ${checkOnLaunch ?? 'missing'}, not ${expected.checkOnLaunch}`);
+  }
+  return problems;
+}
+
 /** Everything the project lacks or holds against the expectations; empty when it is right. */
 export function androidProblems(
   expected: AndroidExpectations,
-  project: Readonly<{ manifest: Node; gradle: string }>,
+  project: Readonly<{ manifest: Node; gradle: string; strings: Node }>,
 ): string[] {
   const problems: string[] = [];
   const gradleValue = (key: string) =>
@@ -124,6 +232,13 @@ export function androidProblems(
   for (const name of expected.blockedPermissions) {
     if (permissions.includes(name)) problems.push(`the blocked permission ${name} is asked for`);
   }
+  problems.push(
+    ...updatesProblems(
+      expected.updates,
+      applicationMetaData(project.manifest),
+      stringResources(project.strings),
+    ),
+  );
   return problems;
 }
 
@@ -148,21 +263,26 @@ async function main(): Promise<void> {
   const androidDir = resolve(process.argv[2] ?? join(projectRoot, 'android'));
   const manifestPath = join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml');
   const gradlePath = join(androidDir, 'app', 'build.gradle');
-  for (const path of [manifestPath, gradlePath]) {
+  const stringsPath = join(androidDir, 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  for (const path of [manifestPath, gradlePath, stringsPath]) {
     if (!existsSync(path))
       throw new Error(`${path} is missing: run npx expo prebuild -p android --no-install first`);
   }
   const { default: config } = (await import('../app.config')) as { default: ExpoConfig };
-  const expected = expectationsOf(config, introspectedPermissions(projectRoot));
+  const expected = expectationsOf(config, introspectedPermissions(projectRoot), (path) =>
+    readFileSync(join(projectRoot, path), 'utf8'),
+  );
   const manifest = (await XML.parseXMLAsync(readFileSync(manifestPath, 'utf8'))) as Node;
-  const problems = androidProblems(expected, { manifest, gradle: readFileSync(gradlePath, 'utf8') });
+  const strings = (await XML.parseXMLAsync(readFileSync(stringsPath, 'utf8'))) as Node;
+  const problems = androidProblems(expected, { manifest, gradle: readFileSync(gradlePath, 'utf8'), strings });
   if (problems.length > 0) {
     console.error(`The Android project in ${androidDir} does not match app.config.ts:`);
     for (const problem of problems) console.error(`- ${problem}`);
     process.exit(1);
   }
   console.log(
-    `Android project OK: ${expected.packageName}, scheme ${expected.schemes.join(', ')}, ${expected.permissions.length} permissions`,
+    `Android project OK: ${expected.packageName}, scheme ${expected.schemes.join(', ')}, ${expected.permissions.length} permissions, ` +
+      `signed patches of runtime ${expected.updates.runtimeVersion} from ${expected.updates.url}, never checked on launch`,
   );
 }
 

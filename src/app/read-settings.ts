@@ -10,6 +10,9 @@ const DEFAULTS = {
   staticHost: 'https://static.kestrilon.example',
   shareHost: 'https://share.kestrilon.example',
   chatReplyLimitMs: 5 * 60_000,
+  updatesUrl: 'https://updates.kestrilon.example/manifest',
+  runtimeVersion: '1.0.0',
+  codeSigningCertificate: './certs/updates-development-certificate.pem',
 } as const;
 
 const text = (value: unknown, fallback: string): string =>
@@ -47,6 +50,9 @@ export function readSettings(extra: Extra, appName?: string): AppSettings {
     shareHost,
     trustedHosts: Object.freeze(trusted),
     updatesEnabled: text(extra.updatesEnabled, 'true') !== 'false',
+    updatesUrl: text(extra.updatesUrl, DEFAULTS.updatesUrl),
+    runtimeVersion: text(extra.runtimeVersion, DEFAULTS.runtimeVersion),
+    codeSigningCertificate: text(extra.codeSigningCertificate, DEFAULTS.codeSigningCertificate),
     fileNameKey: text(extra.fileNameKey, ''),
     bundleKey: text(extra.bundleKey, ''),
     chatReplyLimitMs: positiveWhole(extra.chatReplyLimitMs, DEFAULTS.chatReplyLimitMs),

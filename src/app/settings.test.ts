@@ -61,6 +61,9 @@ describe('the Expo config', () => {
     'EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY',
     'EXPO_PUBLIC_BUNDLE_KEY',
     'EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS',
+    'EXPO_PUBLIC_UPDATES_URL',
+    'EXPO_PUBLIC_RUNTIME_VERSION',
+    'EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE',
   ] as const;
   type Variables = Partial<Record<(typeof variables)[number], string>>;
   const saved = { ...process.env };
@@ -68,14 +71,20 @@ describe('the Expo config', () => {
     process.env = { ...saved };
   });
 
-  /** The settings the app reads from app.config.ts, evaluated afresh with these variables set. */
-  function settingsBuiltWith(set: Variables) {
+  /** app.config.ts, evaluated afresh with these variables set. */
+  function configBuiltWith(set: Variables): ExpoConfig {
     for (const name of variables) delete process.env[name];
     Object.assign(process.env, set);
     let config!: ExpoConfig;
     jest.isolateModules(() => {
       config = jest.requireActual<{ default: ExpoConfig }>('../../app.config').default;
     });
+    return config;
+  }
+
+  /** The settings the app reads from app.config.ts, evaluated afresh with these variables set. */
+  function settingsBuiltWith(set: Variables) {
+    const config = configBuiltWith(set);
     return readSettings(config.extra ?? {}, config.name);
   }
 
@@ -90,6 +99,9 @@ describe('the Expo config', () => {
       EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY: 'file-name-key',
       EXPO_PUBLIC_BUNDLE_KEY: 'bundle-key',
       EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS: '90000',
+      EXPO_PUBLIC_UPDATES_URL: 'https://updates.test.example/manifest',
+      EXPO_PUBLIC_RUNTIME_VERSION: '2.0.0',
+      EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE: './certs/release.pem',
     });
     expect(s).toEqual({
       appName: 'Test App',
@@ -101,6 +113,9 @@ describe('the Expo config', () => {
       fileNameKey: 'file-name-key',
       bundleKey: 'bundle-key',
       chatReplyLimitMs: 90_000,
+      updatesUrl: 'https://updates.test.example/manifest',
+      runtimeVersion: '2.0.0',
+      codeSigningCertificate: './certs/release.pem',
     });
   });
 
@@ -113,10 +128,33 @@ describe('the Expo config', () => {
       shareHost: 'https://share.kestrilon.example',
       trustedHosts: ['static.kestrilon.example', 'share.kestrilon.example'],
       updatesEnabled: true,
+      updatesUrl: 'https://updates.kestrilon.example/manifest',
+      runtimeVersion: '1.0.0',
+      codeSigningCertificate: './certs/updates-development-certificate.pem',
     });
     expect(s.fileNameKey).not.toBe('');
     expect(s.bundleKey).not.toBe('');
     expect(s.chatReplyLimitMs).toBe(300_000);
+  });
+
+  it('takes patches only signed, through the app, from the settings', () => {
+    const built = configBuiltWith({});
+    expect({ runtimeVersion: built.runtimeVersion, updates: built.updates }).toEqual({
+      runtimeVersion: '1.0.0',
+      updates: {
+        enabled: true,
+        url: 'https://updates.kestrilon.example/manifest',
+        checkAutomatically: 'NEVER',
+        codeSigningCertificate: './certs/updates-development-certificate.pem',
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      },
+    });
+    const off = configBuiltWith({
+      EXPO_PUBLIC_UPDATES_ENABLED: 'false',
+      EXPO_PUBLIC_RUNTIME_VERSION: '2.0.0',
+    });
+    expect(off.updates).toMatchObject({ enabled: false, checkAutomatically: 'NEVER' });
+    expect(off.runtimeVersion).toBe('2.0.0');
   });
 
   it('gives an empty static host for an empty variable, the default one for a missing variable', () => {

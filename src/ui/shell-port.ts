@@ -79,6 +79,12 @@ export type AppSettings = Readonly<{
   /** Host names that may receive the access token (web pages, bridge). */
   trustedHosts: readonly string[];
   updatesEnabled: boolean;
+  /** Where over-the-air patches are fetched from. */
+  updatesUrl: string;
+  /** The native build a patch must be made for. */
+  runtimeVersion: string;
+  /** The certificate whose key signs the patches (a path from the project root, read at build time). */
+  codeSigningCertificate: string;
   /** 32-byte keys as 44 characters of standard base64. */
   fileNameKey: string;
   bundleKey: string;
