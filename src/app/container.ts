@@ -1,8 +1,13 @@
 import { fetchUserLanguage, requestLanguageUpdate, requestServerTime } from '@/api/member-user';
+import { fetchVersionInfo } from '@/api/system';
 import { AppLanguageState } from '@/l10n/app-language';
 import { RemoteFontLoader } from '@/l10n/bundle/remote-fonts';
 import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader';
-import { builtInStringsForCurrentLanguage, type LocalizedStrings } from '@/l10n/localized-strings';
+import {
+  builtInStringsForCurrentLanguage,
+  overridingStrings,
+  type LocalizedStrings,
+} from '@/l10n/localized-strings';
 import { putLanguageTexts, textOverrideStore, type TextOverrideStore } from '@/l10n/text-override-store';
 import { createServerClock } from '@/models/server-time';
 import { createApiClient, type ApiClient } from '@/net/http-client';
@@ -10,8 +15,9 @@ import type { LoginRouter } from '@/net/login-redirect';
 import { createRefreshQueue } from '@/net/refresh-queue';
 import { createTokenStore, type TokenStore } from '@/net/token-store';
 import { LoadingOverlays } from '@/ui/loading-overlays';
-import { OverlayStack } from '@/ui/overlay-stack';
+import { OverlayStack, resolveDialogContext } from '@/ui/overlay-stack';
 import { FullscreenVideoFlag } from '@/ui/fullscreen-video';
+import { VersionDialogFlag } from '@/ui/app-version-check';
 import { ScanResultSlot } from '@/ui/scan-result-slot';
 import { createErrorToast } from '@/ui/error-toast';
 import { FileCacheManager } from '@/ui/file-cache';
@@ -32,6 +38,9 @@ import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
 import { signOutAndGoToLogin } from './sign-out';
 import { BootGuard, lazyHolder, UpdateService } from './startup-holders';
+import { showConfirmDialogWhenAsked } from './lazy-dialogs';
+import { StoreVersionCheck } from './store-version-check';
+import { UpdateFlow } from './update-flow';
 import type { StartupHooks } from './startup-hooks';
 import { syncServerLanguage } from './sync-server-language';
 
@@ -117,6 +126,22 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     staticHost: deps.settings.staticHost,
     fonts: deps.platform.fonts,
   });
+  // The texts of the current language with the downloaded ones over them, for dialogs outside the tree.
+  const overlaidTexts = () => overridingStrings(language.locale, textOverrides);
+  const dialogContext = () => resolveDialogContext(overlays);
+  const loading = new LoadingOverlays(overlays, deps.platform.clock);
+  const bootGuard = lazyHolder(() => new BootGuard(deps.platform.bootGuard));
+  const versionDialog = new VersionDialogFlag();
+  const appVersionCheck = new StoreVersionCheck({
+    fetchVersionInfo: () => fetchVersionInfo(api),
+    installedVersion: async () => (await deps.platform.appInfo.packageInfo()).version,
+    dialogContext,
+    showConfirmDialog: showConfirmDialogWhenAsked,
+    texts: overlaidTexts,
+    urlLauncher: deps.platform.urlLauncher,
+    logger: deps.platform.logger,
+    dialogFlag: versionDialog,
+  });
   // The texts of a language switched to are fetched as they are shown.
   language.onLanguageChange((locale) => void textBundles.fetchRemoteTranslations(locale, false));
   const startup: StartupHooks = {
@@ -136,7 +161,16 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     checkActivityPopupOnStart: standIn(() => {}),
     prepareActivityPopup: standIn(() => {}),
     activityPopup: standIn(createIdleActivityPopup()),
-    runUpdateFlow: standIn(() => {}),
+    runUpdateFlow: (service) =>
+      new UpdateFlow(service, {
+        bootGuard: bootGuard(),
+        preferences: deps.platform.preferences,
+        dialogContext,
+        showConfirmDialog: showConfirmDialogWhenAsked,
+        loading,
+        texts: overlaidTexts,
+        logger: deps.platform.logger,
+      }).start(),
   };
   // Asked once now and again on every return to the foreground, for as long as the app runs.
   const productsFlag = new ProductsFlag(productsOffered);
@@ -157,7 +191,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     language,
     builtInStrings,
     overlays,
-    loading: new LoadingOverlays(overlays, deps.platform.clock),
+    loading,
     mainTabIndex: new MainTabIndex(),
     fileCache: new FileCacheManager({
       sqlite: deps.platform.sqlite,
@@ -169,11 +203,13 @@ export function createContainer(deps: ContainerDeps): AppContainer {
       signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),
     member: standIn({ current: () => undefined }),
     fullscreenVideo: new FullscreenVideoFlag(),
+    appVersionCheck,
+    versionDialog,
     scanResult: new ScanResultSlot(),
     appReady: new AppReadyProvider(),
     startup,
     updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),
-    bootGuard: lazyHolder(() => new BootGuard(deps.platform.bootGuard)),
+    bootGuard,
     screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N {
       const held = screens.get(key.name);
       if (held !== undefined) return held as N;

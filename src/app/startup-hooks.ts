@@ -5,7 +5,7 @@ import type { UpdateService } from './startup-holders';
 
 /**
  * What start-up and the root app call into the app's subsystems, reached through the container. The
- * activity pop-up and the update flow are stand-ins that do nothing until their features are wired in.
+ * activity pop-up is a stand-in that does nothing until its feature is wired in.
  */
 export type StartupHooks = Readonly<{
   /** Reads the stored session tokens once. */
@@ -26,5 +26,5 @@ export type StartupHooks = Readonly<{
   prepareActivityPopup: StandIn<() => void | Promise<void>>;
   activityPopup: StandIn<ActivityPopupPort>;
   /** The over-the-air update flow, started once per process when the build can be patched. */
-  runUpdateFlow: StandIn<(service: UpdateService) => void | Promise<void>>;
+  runUpdateFlow: (service: UpdateService) => Promise<void>;
 }>;

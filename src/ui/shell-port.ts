@@ -29,6 +29,7 @@ import type { Updater } from '@/platform/updater/types';
 import type { UrlLauncher } from '@/platform/url-launcher/types';
 import type { WebViewPlatform } from '@/platform/web-view/types';
 
+import type { AppVersionCheckPort, VersionDialogFlag } from './app-version-check';
 import type { ErrorToast } from './error-toast';
 import type { FileCache } from './file-cache';
 import type { FullscreenVideoFlag } from './fullscreen-video';
@@ -142,6 +143,10 @@ export type ShellPort = Readonly<{
   productsFlag: ProductsFlag;
   /** Set while the full-screen video page shows; no page reloads on a resume meanwhile. */
   fullscreenVideo: FullscreenVideoFlag;
+  /** The check of the installed version against the store's, run after the main shell's first frame. */
+  appVersionCheck: AppVersionCheckPort;
+  /** Set while the store version dialog shows. */
+  versionDialog: VersionDialogFlag;
   /** The one pending code scan: who opened the scanner waits here for the text it reads. */
   scanResult: ScanResultSlot;
   /** True while the session holds a non-empty access token. */
