@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductsFlag } from '@/ui/products-flag';
 import { createTestContainer } from '@/test/container';
+import { createTestDeps } from '@/test/fakes';
 import { renderWithContainer } from '@/test/render';
 
 import { scaledHeight } from '../design-units';
@@ -97,6 +98,26 @@ describe('MainTabShell', () => {
     openShell();
     const bar = StyleSheet.flatten(screen.getByTestId('main-tab-bar-slot').props.style);
     expect(bar.bottom).toBe(Math.max(scaledHeight(15), scaledHeight(8)));
+  });
+
+  it('starts the store version check after its first frame, telling it whether the shell is still there', async () => {
+    const checks: (() => boolean)[] = [];
+    const appVersionCheck = {
+      checkAppVersionOnce: async (isMounted: () => boolean) => void checks.push(isMounted),
+      allowCheckAgain: () => {},
+    };
+    const deps = createTestDeps();
+    const base = createTestContainer(deps);
+    const { unmount } = renderWithContainer(
+      <MainTabShell renderPage={(page) => <Text>{page}</Text>} renderBar={() => null} />,
+      { container: { ...base, appVersionCheck } },
+    );
+    expect(checks).toHaveLength(0);
+    await act(() => deps.platform.clock.frame());
+    expect(checks).toHaveLength(1);
+    expect(checks[0]()).toBe(true);
+    unmount();
+    expect(checks[0]()).toBe(false);
   });
 });
 

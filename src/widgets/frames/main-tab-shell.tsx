@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContainer, useNotifier } from '@/ui/container-context';
 
 import { scaledHeight } from '../design-units';
+import { useAfterFirstFrame, useScreenScope } from '../hooks/use-screen-hooks';
 import { LazyTabPage } from '../lazy-tab-page';
 
 /** The five pages of the main shell, in the order of the five tabs. */
@@ -38,10 +39,13 @@ export type MainTabShellProps = Readonly<{
 /**
  * The main page: one page per tab, each built the first time its tab is selected and kept (hidden)
  * afterwards, under a bottom bar floating above the bottom edge. Five tabs while the products flag
- * is set, three otherwise; the selected index is shown clamped to the tabs there are.
+ * is set, three otherwise; the selected index is shown clamped to the tabs there are. After its first
+ * frame it starts the store version check, which runs once per app.
  */
 export function MainTabShell({ renderPage, renderBar }: MainTabShellProps) {
-  const { mainTabIndex, productsFlag } = useContainer();
+  const { mainTabIndex, productsFlag, appVersionCheck } = useContainer();
+  const scope = useScreenScope();
+  useAfterFirstFrame(() => void appVersionCheck.checkAppVersionOnce(scope.isMounted));
   const offered = useNotifier(productsFlag, (state) => state.value === true);
   const stored = useNotifier(mainTabIndex, (state) => state.index);
   const insets = useSafeAreaInsets();
