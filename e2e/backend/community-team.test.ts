@@ -52,4 +52,19 @@ describe('the stand-in chat, forum, team and content endpoints', () => {
       /\/uploads\/upload-1\.jpg$/,
     );
   });
+
+  it('reports the latest version a test sets, and the app’s own again once it is restored', async () => {
+    const api = client();
+    const put = (body?: string) =>
+      fetch(`${standIn.url}/member-api/stand-in/latest-version`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      }).then((reply) => reply.json() as Promise<{ code: number }>);
+    expect((await put(JSON.stringify({ version: '1.3.0', mustUpdate: 1 }))).code).toBe(0);
+    expect(await fetchVersionInfo(api)).toMatchObject({ version: '1.3.0', mustUpdate: 1, updateType: 4 });
+    expect((await put('[1]')).code).toBe(400);
+    expect((await put()).code).toBe(0);
+    expect(await fetchVersionInfo(api)).toMatchObject({ version: '1.0.0', mustUpdate: 0 });
+  });
 });

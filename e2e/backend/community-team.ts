@@ -2,7 +2,7 @@
 // version check and the upload. Mapped paths answer with their payload keys coded, as the backend does.
 import { wireSuccess } from '../../src/test/wire-replies';
 
-import type { ApiHandler, ApiReply } from './handler';
+import { APP_OWN_VERSION, type ApiHandler, type ApiReply } from './handler';
 import { fail, ok } from './envelope';
 
 const now = Date.UTC(2025, 8, 1, 8, 0, 0);
@@ -226,16 +226,16 @@ export const communityTeamRoutes: Record<string, ApiHandler> = {
     ok({ content: '<p>Kestrilon AI puts AI engines to work for members.</p>' }),
   'GET /member/help-center/list': (req) => ok(pageOf(news, req.query)),
   'GET /member/help-center/detail': (req) => ok(news.find((n) => n.id === req.query.get('id')) ?? null),
-  'GET /system/version/get': () =>
-    ok({
-      id: 1,
-      version: '1.0.0',
-      downloadLink: '',
-      updateContent: '',
-      updateLink: null,
-      mustUpdate: 0,
-      updateType: 4,
-    }),
+  'GET /system/version/get': (_req, state) => ok(state.latestVersion),
+  // Stand-in only: a browser test sets the latest version it needs (a JSON object), and restores the
+  // app's own with an empty body.
+  'PUT /stand-in/latest-version': (req, state) => {
+    if (req.body === undefined) state.latestVersion = APP_OWN_VERSION;
+    else if (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)) {
+      state.latestVersion = { ...APP_OWN_VERSION, ...(req.body as Record<string, unknown>) };
+    } else return fail(400, 'A JSON object, or no body');
+    return ok(null);
+  },
   'POST /infra/file/upload': (req) =>
     typeof req.body === 'string' && req.body.includes('name="file"')
       ? ok(`http://${req.headers.host ?? '127.0.0.1'}/uploads/upload-1.jpg`)

@@ -21,13 +21,27 @@ export type ApiReply =
   | { status: number; contentType: string; chunks: readonly Uint8Array[]; gapMs: number };
 export type ApiHandler = (req: ApiRequest, state: BackendState) => ApiReply | Promise<ApiReply>;
 
+/** The latest version the stand-in reports: the app's own, so that no update is offered. */
+export const APP_OWN_VERSION: Readonly<Record<string, unknown>> = Object.freeze({
+  id: 1,
+  version: '1.0.0',
+  downloadLink: '',
+  updateContent: '',
+  updateLink: null,
+  mustUpdate: 0,
+  updateType: 4,
+});
+
 /** Mutable per-server state (sessions issued, counters) that handlers share. */
 export type BackendState = {
   accessTokens: Set<string>;
   calls: string[];
+  /** The payload of "GET /system/version/get". */
+  latestVersion: Readonly<Record<string, unknown>>;
 };
 
 export const newBackendState = (): BackendState => ({
   accessTokens: new Set(['e2e-access-token']),
   calls: [],
+  latestVersion: APP_OWN_VERSION,
 });
