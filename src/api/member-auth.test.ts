@@ -102,12 +102,12 @@ describe('e-mail codes and logout', () => {
   ])('reads the outcome of %j as %s', async (body, outcome) => {
     api.reply(body);
     const { client } = api.client();
-    expect(await sendEmailCode(client, { email: 'e@x.example', scene: 3 })).toBe(outcome);
-    expect(await validateEmailCode(client, { email: 'e@x.example', code: '9876', scene: 3 })).toBe(outcome);
+    expect(await sendEmailCode(client, { email: 'e@x.example', scene: 9 })).toBe(outcome);
+    expect(await validateEmailCode(client, { email: 'e@x.example', code: '9876', scene: 9 })).toBe(outcome);
     expect(await logout(client)).toBe(outcome);
     expect(api.server.seen.map((req) => [req.path, jsonBody(req)])).toEqual([
-      ['/member-api/member/auth/send-email-code', { email: 'e@x.example', scene: 3 }],
-      ['/member-api/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 3 }],
+      ['/member-api/member/auth/send-email-code', { email: 'e@x.example', scene: 9 }],
+      ['/member-api/member/auth/validate-email-code', { email: 'e@x.example', code: '9876', scene: 9 }],
       ['/member-api/member/auth/logout', undefined],
     ]);
     expect(api.server.seen[2].headers.authorization).toBe('a-1');
@@ -128,7 +128,13 @@ describe('request bodies of the account forms', () => {
     api.reply({ code: 0 });
     api.reply({ code: 0, data: pair });
     const { client } = api.client();
-    const form = { email: 'e@x.example', scene: 8, code: '123456', password: 'secret-1', nickname: 'Mira' };
+    const form = {
+      email: 'e@x.example',
+      scene: 8 as const,
+      code: '123456',
+      password: 'secret-1',
+      nickname: 'Mira',
+    };
     expect(buildSendCodeBody(form)).toEqual({ email: 'e@x.example', scene: 8 });
     expect(buildLoginBody(form)).toEqual({ email: 'e@x.example', password: 'secret-1' });
     await sendEmailCode(client, buildSendCodeBody(form));

@@ -5,6 +5,7 @@
  * refresh call of this family lives with the refresh queue in the network layer. Failures reach the
  * caller unchanged; passwords and codes are never logged.
  */
+import type { EmailCodeScene } from '@/models/status';
 import { apiPost, type ApiClient } from '@/net/http-client';
 import { checkedOutcome, statusOutcome, whenGiven } from '@/net/request';
 import { decodeAuthToken, type AuthToken } from '@/net/token-store';
@@ -25,13 +26,13 @@ export type RegisterBody = Readonly<{
   inviteCode?: string;
 }>;
 
-/** `scene` is the server's number for the purpose of the code, as the account screens pass it. */
-export type SendCodeBody = Readonly<{ email: string; scene: number }>;
+/** `scene` tells the server which flow asks for the code. */
+export type SendCodeBody = Readonly<{ email: string; scene: EmailCodeScene }>;
 
-export type EmailCodeBody = Readonly<{ email: string; code: string; scene: number }>;
+export type EmailCodeBody = Readonly<{ email: string; code: string; scene: EmailCodeScene }>;
 
 /** The body that asks for a code: the form's e-mail and scene, nothing else of it. */
-export function buildSendCodeBody(form: Readonly<{ email: string; scene: number }>): SendCodeBody {
+export function buildSendCodeBody(form: Readonly<{ email: string; scene: EmailCodeScene }>): SendCodeBody {
   return { email: form.email, scene: form.scene };
 }
 

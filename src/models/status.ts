@@ -201,6 +201,18 @@ export const UserAccountStatus = defineWireEnum(
 );
 export type UserAccountStatus = MemberOf<typeof UserAccountStatus>;
 
+/**
+ * What an e-mail code is for, sent as "scene": registration, the e-mail change (the codes of both the
+ * current and the new address), password recovery and change, the security PIN. No other number is sent.
+ */
+export type EmailCodeScene = 5 | 7 | 8 | 9;
+export const EmailCodeScene = Object.freeze({
+  registration: 5,
+  emailChange: 7,
+  password: 8,
+  securityPin: 9,
+} as const satisfies Record<string, EmailCodeScene>);
+
 /** The colour of an activity that has not started (ARGB). */
 export const activityNotStartedColor = 0xff98a69a;
 
