@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 
+import axios from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 
 import { createFakeClock } from '@/platform/clock/fake';
@@ -19,6 +21,12 @@ import {
 } from './http-client';
 import type { LoginRouter } from './login-redirect';
 import { withErrorRule } from './request';
+import {
+  replyWith,
+  sendReply as sendReplyOf,
+  startLoopbackServer,
+  type LoopbackServer,
+} from './testing/loopback-server';
 import type { NetworkTexts } from './transport-error';
 
 // Texts of a second language, so that every text is seen to come from the texts callback.
@@ -391,4 +399,194 @@ it('hands the error toast the text of each failure under the toast rule, in orde
   await expect(withErrorRule(client, 'toast', () => apiGet(client, '/a'))).rejects.toThrow('first');
   await expect(withErrorRule(client, 'toast', () => apiGet(client, '/b'))).rejects.toThrow('T:503');
   expect(toasts).toEqual(['first', 'T:503']);
+});
+
+describe('time-outs in three phases: connecting, sending, receiving', () => {
+  // Well above the spacing of axios's progress events (at most three a second).
+  const LIMIT = 600;
+  const GAP = 150;
+  let loopback: LoopbackServer;
+
+  beforeAll(async () => {
+    loopback = await startLoopbackServer();
+  });
+  afterAll(() => loopback.close());
+  beforeEach(() => {
+    loopback.seen.length = 0;
+    loopback.handle = replyWith({ code: 0, msg: '', data: null });
+  });
+
+  const phased = (overrides: Partial<ApiClientOptions> = {}, accessToken: string | null = null) =>
+    setup({ baseUrl: loopback.base, timeoutMs: LIMIT, ...overrides }, accessToken);
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** An envelope whose data is a long text, cut into `count` pieces. */
+  function envelopeInPieces(count: number): { text: string; pieces: string[] } {
+    const text = JSON.stringify({ code: 0, msg: '', data: 'x'.repeat(count * 40) });
+    const size = Math.ceil(text.length / count);
+    return { text, pieces: Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size)) };
+  }
+
+  /** Writes `pieces` `GAP` apart after the headers, then ends the reply unless told to stall. */
+  function trickle(res: ServerResponse, pieces: readonly string[], end = true): void {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    let next = 0;
+    const timer = setInterval(() => {
+      if (next < pieces.length) res.write(pieces[next++]);
+      else {
+        clearInterval(timer);
+        if (end) res.end();
+      }
+    }, GAP);
+    res.on('close', () => clearInterval(timer));
+  }
+
+  /** A body that goes out in `count` chunks of `size` bytes, `GAP` apart. */
+  function slowBody(count: number, size: number): Readable {
+    return Readable.from(
+      (async function* chunks() {
+        for (let i = 0; i < count; i++) {
+          if (i > 0) await wait(GAP);
+          yield Buffer.alloc(size, 'a');
+        }
+      })(),
+    );
+  }
+
+  async function timed<T>(run: () => Promise<T>): Promise<{ outcome: T; elapsed: number }> {
+    const started = Date.now();
+    const outcome = await run();
+    return { outcome, elapsed: Date.now() - started };
+  }
+
+  it('counts 30 s per phase unless told otherwise, on the timers it is given', async () => {
+    loopback.handle = () => undefined;
+    const timers = createFakeClock();
+    const { client } = setup({ baseUrl: loopback.base, timers });
+    const outcome: { failure?: unknown } = {};
+    const pending = apiGet(client, '/t').catch((failure: unknown) => (outcome.failure = failure));
+    while (loopback.seen.length === 0) await wait(5);
+    await timers.advance(29_999);
+    expect(outcome).toEqual({});
+    await timers.advance(1);
+    await pending;
+    expect(outcome.failure).toMatchObject({ kind: 'timeout', message: 'T:connection timeout' });
+  });
+
+  it.each([
+    ['a request without a body, still connecting', 'GET'],
+    ['a request whose body is out, receiving', 'POST'],
+  ])('fails %s after one limit when the server never answers', async (_name, method) => {
+    loopback.handle = () => undefined;
+    const { client } = phased();
+    const { outcome, elapsed } = await timed(() =>
+      failureOf(method === 'GET' ? apiGet(client, '/t') : apiPost(client, '/t', { note: 'n' })),
+    );
+    expect([outcome.kind, outcome.message]).toEqual(['timeout', 'T:connection timeout']);
+    expect(elapsed).toBeGreaterThanOrEqual(LIMIT - 20);
+    expect(elapsed).toBeLessThan(LIMIT + 500);
+  });
+
+  it('lets an upload that keeps sending for longer than one limit succeed, progress reaching the caller', async () => {
+    loopback.handle = (request, res) => replyWith({ code: 0, data: request.body.length })(request, res);
+    const { client } = phased();
+    const loaded: number[] = [];
+    const { outcome, elapsed } = await timed(() =>
+      apiPost(client, '/infra/file/upload', slowBody(12, 256), undefined, {
+        onUploadProgress: (event) => void loaded.push(event.loaded),
+      }),
+    );
+    expect(outcome).toMatchObject({ code: 0, data: 12 * 256 });
+    expect(elapsed).toBeGreaterThan(2 * LIMIT);
+    expect(loaded.at(-1)).toBe(12 * 256);
+  });
+
+  it('lets a reply that keeps trickling for longer than one limit succeed', async () => {
+    const { text, pieces } = envelopeInPieces(12);
+    loopback.handle = (_request, res) => trickle(res, pieces);
+    const { client } = phased();
+    const { outcome, elapsed } = await timed(() => apiGet(client, '/t'));
+    expect(outcome).toEqual(JSON.parse(text));
+    expect(elapsed).toBeGreaterThan(2 * LIMIT);
+  });
+
+  it('fails a reply that stalls mid-body one limit after its last bytes, however long it trickled', async () => {
+    const { pieces } = envelopeInPieces(12);
+    loopback.handle = (_request, res) => trickle(res, pieces.slice(0, 6), false);
+    const { client } = phased();
+    const { outcome, elapsed } = await timed(() => failureOf(apiGet(client, '/t')));
+    expect([outcome.kind, outcome.message]).toEqual(['timeout', 'T:connection timeout']);
+    // The sixth piece goes out after 6 gaps; axios may report it up to a third of a second later.
+    expect(elapsed).toBeGreaterThanOrEqual(6 * GAP + LIMIT - 20);
+    expect(elapsed).toBeLessThan(6 * GAP + 350 + LIMIT + 500);
+  });
+
+  describe.each([
+    [
+      'its signal',
+      () => {
+        const abort = new AbortController();
+        return { options: { signal: abort.signal }, cancel: () => abort.abort() };
+      },
+    ],
+    [
+      'its cancel token',
+      () => {
+        // axios's types give the class on the default export only.
+        // eslint-disable-next-line import/no-named-as-default-member
+        const source = axios.CancelToken.source();
+        return { options: { cancelToken: source.token }, cancel: () => source.cancel() };
+      },
+    ],
+  ])('a caller cancelling through %s', (_name, cancelling) => {
+    it.each([
+      ['while the body goes out', 'send'],
+      ['while the reply trickles', 'receive'],
+    ])('gets "cancelled", never a time-out, %s', async (_when, phase) => {
+      const { pieces } = envelopeInPieces(40);
+      loopback.handle = (_request, res) => trickle(res, pieces);
+      const { client } = phased();
+      const { options, cancel } = cancelling();
+      const body = slowBody(40, 64);
+      const pending =
+        phase === 'send'
+          ? apiPost(client, '/t', body, undefined, options)
+          : apiGet(client, '/t', undefined, options);
+      await wait(2 * GAP);
+      cancel();
+      const failure = await failureOf(pending);
+      // A cancelled transport stops reading a stream body but leaves it open.
+      body.destroy();
+      expect([failure.kind, failure.message]).toEqual(['cancelled', 'T:cancelled']);
+    });
+  });
+
+  it.each([
+    ['answered within a limit of its own succeeds', true],
+    ['never answered fails one limit after it was sent', false],
+  ])('a request sent again after a 401, %s', async (_name, answered) => {
+    const later = 0.7 * LIMIT;
+    loopback.handle = (request, res) => {
+      if (request.headers.authorization === 'old') setTimeout(() => sendReplyOf(res, 401, '{}'), later);
+      else if (answered) setTimeout(() => sendReplyOf(res, 200, '{"code":0,"data":"again"}'), later);
+    };
+    const { client, state } = phased(
+      {
+        onUnauthorized: (failure, self) => {
+          state.accessToken = 'new';
+          return self.transport.request(failure.config!);
+        },
+      },
+      'old',
+    );
+    const { outcome, elapsed } = await timed(() => apiGet(client, '/t').catch((thrown: unknown) => thrown));
+    expect(loopback.seen.map((seen) => seen.headers.authorization)).toEqual(['old', 'new']);
+    if (answered) {
+      expect(outcome).toMatchObject({ data: 'again' });
+      expect(elapsed).toBeGreaterThan(LIMIT);
+    } else {
+      expect(outcome).toMatchObject({ kind: 'timeout', message: 'T:connection timeout' });
+      expect(elapsed).toBeGreaterThanOrEqual(later + LIMIT - 20);
+    }
+  });
 });

@@ -11,12 +11,17 @@
  * failures. A failure raised by `checkApiEnvelope` ends the chain: the error hook never sees it.
  * Whatever leaves the chain as a failure is an `ApiError`, and the helpers pass it on as it is.
  *
+ * Each request has three time-outs, connecting, sending and receiving, each the client's `timeoutMs`
+ * (30 s unless given) or the request's own `timeout`; sending and receiving restart whenever the body
+ * or the reply moves on (./phase-timeouts). Running out of one fails the request with the time-out.
+ *
  * The app is reached only through what is given here: the current language, its built-in network
  * texts, the tokens, the router for the login redirect, the debounced error toast and the 401 handler.
  * Nothing here logs request bodies, headers or query strings.
  */
-import {
+import axios, {
   create as createAxios,
+  getAdapter,
   AxiosHeaders,
   type AxiosError,
   type AxiosInstance,
@@ -31,6 +36,7 @@ import { ApiError } from '@/core/api-error';
 import { checkApiEnvelope, parseReplyBody } from './envelope';
 import { redirectToLogin, type LoginRouter } from './login-redirect';
 import './request-extras';
+import { globalTimers, phasedAdapter, samePhaseLimits, type PhaseTimers } from './phase-timeouts';
 import { mapTransportError, unauthorizedFailure, type NetworkTexts } from './transport-error';
 import { wireKeyHooks as defaultWireKeyHooks } from './wire-keys';
 
@@ -78,7 +84,13 @@ export type ApiClientOptions = Readonly<{
   onUnauthorized?: UnauthorizedHandler;
   /** The wire key mapping; the app's own table unless a test gives other hooks. */
   wireKeyHooks?: WireKeyHooks;
+  /**
+   * The limit of each of the three phases of a request (connecting, sending, receiving), 30 s unless
+   * given; a request's own `timeout` replaces it for that request.
+   */
   timeoutMs?: number;
+  /** The timers of the time-outs; the global timers unless a test gives others. */
+  timers?: PhaseTimers;
 }>;
 
 export type ApiClient = Readonly<{
@@ -158,7 +170,14 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const transport = createAxios({
     baseURL: options.baseUrl,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' },
+    // The limit of each phase of a request. axios's own adapters never see it (they get 0): ours
+    // counts connecting, sending and receiving apart, restarting on progress (./phase-timeouts). An
+    // adapter a request brings (the streamed chat reply) keeps its own reading of it.
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    adapter: phasedAdapter((config) => getAdapter(axios.defaults.adapter, config), {
+      limits: (config) => samePhaseLimits(config.timeout),
+      timers: options.timers ?? globalTimers,
+    }),
     params: {},
     // The body arrives as text and is parsed here, so that long numbers keep every digit.
     responseType: 'text',
