@@ -9,6 +9,7 @@ import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
 import { createFileSystem } from '@/platform/file-system';
 import { createFontRegistry } from '@/platform/fonts';
+import { createHaptics } from '@/platform/haptics';
 import { createImagePicker } from '@/platform/image-picker';
 import { createLogger } from '@/platform/logger';
 import { createPreferences } from '@/platform/preferences';
@@ -46,5 +47,6 @@ export function createPlatformDeps(): PlatformDeps {
     clipboard: createClipboard(),
     appInfo: createAppInfo({ configVersion: Constants.expoConfig?.version }),
     webView: createWebViewPlatform(),
+    haptics: createHaptics(),
   });
 }

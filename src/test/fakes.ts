@@ -9,6 +9,7 @@ import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeFileSystem } from '@/platform/file-system/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
+import { createFakeHaptics } from '@/platform/haptics/fake';
 import { createFakeImagePicker } from '@/platform/image-picker/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
 import { createFakePreferences } from '@/platform/preferences/fake';
@@ -43,6 +44,7 @@ export function createFakePlatform() {
     clipboard: createFakeClipboard(),
     appInfo: createFakeAppInfo(),
     webView: createFakeWebViewPlatform(),
+    haptics: createFakeHaptics(),
   } satisfies PlatformDeps;
 }
 

@@ -17,6 +17,7 @@ import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
 import type { FileSystem } from '@/platform/file-system/types';
 import type { FontRegistry } from '@/platform/fonts/types';
+import type { Haptics } from '@/platform/haptics/types';
 import type { ImagePicker } from '@/platform/image-picker/types';
 import type { Logger } from '@/platform/logger/types';
 import type { Preferences } from '@/platform/preferences/types';
@@ -68,6 +69,8 @@ export type PlatformDeps = Readonly<{
   appInfo: AppInfo;
   /** The embedded browser view of share pages and activity pages. */
   webView: WebViewPlatform;
+  /** The light and medium taps of the vibration motor (none on the web). */
+  haptics: Haptics;
 }>;
 
 /** The build's settings, typed and frozen. */
