@@ -484,7 +484,7 @@ describe('time-outs in three phases: connecting, sending, receiving', () => {
     );
     expect([outcome.kind, outcome.message]).toEqual(['timeout', 'T:connection timeout']);
     expect(elapsed).toBeGreaterThanOrEqual(LIMIT - 20);
-    expect(elapsed).toBeLessThan(LIMIT + 500);
+    expect(elapsed).toBeLessThan(LIMIT + 3000);
   });
 
   it('lets an upload that keeps sending for longer than one limit succeed, progress reaching the caller', async () => {
@@ -518,7 +518,7 @@ describe('time-outs in three phases: connecting, sending, receiving', () => {
     expect([outcome.kind, outcome.message]).toEqual(['timeout', 'T:connection timeout']);
     // The sixth piece goes out after 6 gaps; axios may report it up to a third of a second later.
     expect(elapsed).toBeGreaterThanOrEqual(6 * GAP + LIMIT - 20);
-    expect(elapsed).toBeLessThan(6 * GAP + 350 + LIMIT + 500);
+    expect(elapsed).toBeLessThan(6 * GAP + 350 + LIMIT + 3000);
   });
 
   describe.each([

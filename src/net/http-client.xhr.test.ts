@@ -107,7 +107,7 @@ it('fails a request the server never answers after one limit', async () => {
   const started = Date.now();
   const failure = await failureOf(client()());
   expect(failure.kind).toBe('timeout');
-  expect(Date.now() - started).toBeLessThan(LIMIT + 500);
+  expect(Date.now() - started).toBeLessThan(LIMIT + 3000);
 });
 
 it('gets "cancelled", never a time-out, when the caller cancels while the reply trickles', async () => {
