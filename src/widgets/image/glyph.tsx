@@ -12,6 +12,15 @@ const glyphPaths = {
     'M6 17l3.5-4.5 2.5 3 3.5-4.5L19 17H6z',
     'M8.5 7a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
   ],
+  /** An outlined speech bubble with its tail at the lower left. */
+  chat_bubble_outline: [
+    'M4 2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H6l-4 4V4a2 2 0 0 1 2-2zm0 2v13.17L5.17 16H20V4H4z',
+  ],
+  /** An outlined tray with a dip in its front edge. */
+  inbox_outlined: [
+    'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z' +
+      'm0 2v9h4a3 3 0 0 0 6 0h4V5H5zm0 11v3h14v-3h-2.8a5 5 0 0 1-8.4 0H5z',
+  ],
 } as const satisfies Readonly<Record<string, readonly string[]>>;
 
 export type GlyphName = keyof typeof glyphPaths;

@@ -16,10 +16,17 @@ export const shimmerHighlight = '#757575';
 const sweepMs = 1000;
 const sweepEasing = Easing.bezier(0.445, 0.05, 0.55, 0.95);
 
-type ShimmerBoxProps = Readonly<{ width: DimensionValue; height: number; borderRadius: number }>;
+export type ShimmerBoxProps = Readonly<{
+  width: DimensionValue;
+  height: number;
+  /** Half the box's smaller side (a circle for a square box) unless given. */
+  borderRadius?: number;
+  testID?: string;
+}>;
 
 /** A grey box with a lighter band sweeping across it once a second. */
-function ShimmerBox({ width, height, borderRadius }: ShimmerBoxProps) {
+export function ShimmerBox({ width, height, borderRadius, testID = 'shimmer' }: ShimmerBoxProps) {
+  const radius = borderRadius ?? (typeof width === 'number' ? Math.min(width, height) : height) / 2;
   const [sweep] = useState(() => new Animated.Value(-1));
   const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
 
@@ -36,9 +43,9 @@ function ShimmerBox({ width, height, borderRadius }: ShimmerBoxProps) {
 
   return (
     <View
-      testID="shimmer"
+      testID={testID}
       onLayout={onLayout}
-      style={[styles.box, { width, height, borderRadius }]}
+      style={[styles.box, { width, height, borderRadius: radius }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
