@@ -34,6 +34,8 @@ export type PagedRefreshListProps<T> = Readonly<{
   fetchPage: FetchPage<T>;
   itemBuilder: (item: T, index: number) => ReactElement;
   emptyBuilder?: () => ReactElement;
+  /** Shown in the rows' place while the first rows are on their way. */
+  loadingBuilder?: () => ReactElement;
   /** Shown above the rows; with `pinnedHeader` it stays above the scrolling area. */
   headerBuilder?: () => ReactElement;
   pinnedHeader?: boolean;
@@ -47,6 +49,8 @@ export type PagedRefreshListProps<T> = Readonly<{
   listRef?: Ref<FlatList<T>>;
   /** The refresh controller of the list. */
   ref?: Ref<PagedRefreshHandle>;
+  /** Told the scroll offset on every scroll, for pages that move the list themselves. */
+  onScrollOffset?: (y: number) => void;
   testID?: string;
 }>;
 
@@ -62,6 +66,7 @@ export function PagedRefreshList<T>({
   fetchPage,
   itemBuilder,
   emptyBuilder,
+  loadingBuilder,
   headerBuilder,
   pinnedHeader = false,
   separatorBuilder,
@@ -70,6 +75,7 @@ export function PagedRefreshList<T>({
   keyExtractor = indexKey,
   listRef,
   ref,
+  onScrollOffset,
   testID = 'paged-list',
 }: PagedRefreshListProps<T>) {
   const { platform } = useContainer();
@@ -133,6 +139,7 @@ export function PagedRefreshList<T>({
   const scrollProps = {
     onScroll: (event: Parameters<typeof metrics.onScroll>[0]) => {
       const position = metrics.onScroll(event);
+      onScrollOffset?.(position.pixels);
       if (loadMoreEnabled) controller.onScroll(position);
     },
     onLayout: metrics.onLayout,
@@ -141,6 +148,7 @@ export function PagedRefreshList<T>({
     testID: `${testID}-scroll`,
   };
   const showEmpty = items.length === 0 && !isLoading && emptyBuilder !== undefined;
+  const showLoading = items.length === 0 && isLoading && loadingBuilder !== undefined;
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -149,10 +157,10 @@ export function PagedRefreshList<T>({
         <View style={styles.fill} collapsable={false}>
           <PullHeaderView indicator={controller.header} showLastUpdated />
           <GestureDetector gesture={native}>
-            {showEmpty ? (
+            {showEmpty || showLoading ? (
               <ScrollView {...scrollProps} contentContainerStyle={[styles.grow, padding]}>
                 {!pinnedHeader && header}
-                {emptyBuilder()}
+                {showEmpty ? emptyBuilder() : loadingBuilder?.()}
               </ScrollView>
             ) : (
               <FlatList
