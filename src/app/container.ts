@@ -34,6 +34,8 @@ import { MainTabIndex } from '@/ui/main-tab-index';
 import { ProductsFlag, productsOffered } from '@/ui/products-flag';
 import { observeAppResume } from '@/widgets/hooks/screen-hooks';
 import { buildPortalShareUrl } from './portal';
+import { createUserSession } from './user-session';
+import type { UserSessionNotifier } from '@/features/account/user-session-notifier';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
 import { signOutAndGoToLogin } from './sign-out';
@@ -64,6 +66,8 @@ export type AppContainer = ShellPort &
     api: ApiClient;
     /** The session's token pair. */
     tokens: TokenStore;
+    /** The app-wide user state with every account action (`member` is its port). */
+    userSession: UserSessionNotifier;
     /** The built-in texts of the current language, for code outside the widget tree. */
     builtInStrings(): LocalizedStrings;
     /** The app-wide readiness gate of the root app. */
@@ -90,10 +94,10 @@ export function createContainer(deps: ContainerDeps): AppContainer {
   });
   const currentLanguageCode = (): string => language.languageCode ?? 'en';
   const builtInStrings = () => builtInStringsForCurrentLanguage(language);
+  const portalLocation = (path: string): string =>
+    buildPortalShareUrl(path, { shareHost: deps.settings.shareHost, languageCode: currentLanguageCode() });
   const router = new AppRouter({
-    table: buildRouteTable((path) =>
-      buildPortalShareUrl(path, { shareHost: deps.settings.shareHost, languageCode: currentLanguageCode() }),
-    ),
+    table: buildRouteTable(portalLocation),
     hasAccessToken: () => hasAccessToken(),
   });
   const errorToast = createErrorToast({
@@ -130,6 +134,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
   const overlaidTexts = () => overridingStrings(language.locale, textOverrides);
   const dialogContext = () => resolveDialogContext(overlays);
   const loading = new LoadingOverlays(overlays, deps.platform.clock);
+  const userSession = createUserSession({ api, tokens, loading, texts: overlaidTexts });
   const bootGuard = lazyHolder(() => new BootGuard(deps.platform.bootGuard));
   const versionDialog = new VersionDialogFlag();
   const appVersionCheck = new StoreVersionCheck({
@@ -201,7 +206,9 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     productsFlag,
     signOut: () =>
       signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),
-    member: standIn({ current: () => undefined }),
+    userSession,
+    member: userSession,
+    portalLocation,
     fullscreenVideo: new FullscreenVideoFlag(),
     appVersionCheck,
     versionDialog,

@@ -3,7 +3,13 @@ import { ApiError } from '@/core/api-error';
 import { readIntegralInfo, type IntegralInfo } from './asset';
 import { decodeJsonText, ReadError } from './readings';
 import { decodeWireEnum, RealNameAuthStatus, UserAccountStatus } from './status';
-import { errorMessageOrDefault, readUserInfo, UserSessionState, type UserInfo } from './user';
+import {
+  errorMessageOrDefault,
+  readUserInfo,
+  sessionErrorKey,
+  UserSessionState,
+  type UserInfo,
+} from './user';
 
 const profileReply = `{
   "id": 1234567890123456789,
@@ -72,17 +78,15 @@ describe('UserSessionState', () => {
   const balances: IntegralInfo = readIntegralInfo({ totalAssetBalance: '12.5' });
 
   it('copies keep the records and flags not given, but clear the error unless one is passed', () => {
-    const failed = UserSessionState.copyWith(UserSessionState.initial, {
-      userInfo: user,
-      error: 'Network error',
-    });
-    expect(failed.error).toBe('Network error');
+    const offline = new ApiError('Network error', { kind: 'network' });
+    const failed = UserSessionState.copyWith(UserSessionState.initial, { userInfo: user, error: offline });
+    expect(failed.error).toBe(offline);
 
     const loading = UserSessionState.copyWith(failed, { isUserLoading: true });
     expect(loading).toEqual({
       isUserLoading: true,
       isIntegralLoading: false,
-      error: undefined,
+      error: null,
       userInfo: user,
       integralInfo: undefined,
     });
@@ -90,7 +94,7 @@ describe('UserSessionState', () => {
     const done = UserSessionState.copyWith(loading, { isUserLoading: false, integralInfo: balances });
     expect(done).toMatchObject({
       isUserLoading: false,
-      error: undefined,
+      error: null,
       userInfo: user,
       integralInfo: balances,
     });
@@ -113,5 +117,14 @@ describe('UserSessionState', () => {
     ['an empty text', '', 'operationFailed'],
   ])('errorMessageOrDefault of %s', (_name, failure, expected) => {
     expect(errorMessageOrDefault(failure)).toBe(expected);
+  });
+
+  it('keys the held failure as errorMessageOrDefault does, and none while no failure is held', () => {
+    expect(sessionErrorKey(UserSessionState.initial)).toBeUndefined();
+    const empty = new ApiError('', { kind: 'envelope', code: 500 });
+    expect(sessionErrorKey({ error: empty })).toBe('operationFailed');
+    expect(sessionErrorKey({ error: new ApiError('Code expired', { kind: 'envelope', code: 3 }) })).toBe(
+      'Code expired',
+    );
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The signed-in member's profile with its tiers, the app-wide user state that screens watch, and the
- * rule that turns a failure into the text that state keeps.
+ * rule that turns the failure that state keeps into the key a screen shows.
  */
+import type { ApiError } from '@/core/api-error';
+
 import type { IntegralInfo } from './asset';
 import {
   anyToText,
@@ -72,8 +74,8 @@ export function readUserInfo(value: unknown): UserInfo {
 export type UserSessionState = Readonly<{
   isUserLoading: boolean;
   isIntegralLoading: boolean;
-  /** Text of the last failure (see `errorMessageOrDefault`). */
-  error: string | undefined;
+  /** The last failure; a screen shows it by its key (`sessionErrorKey`). */
+  error: ApiError | null;
   userInfo: UserInfo | undefined;
   integralInfo: IntegralInfo | undefined;
 }>;
@@ -84,7 +86,7 @@ export type UserSessionChanges = Readonly<{
   userInfo?: UserInfo | null;
   integralInfo?: IntegralInfo | null;
   /** Taken as given: a copy without it clears the stored error. */
-  error?: string | null;
+  error?: ApiError | null;
 }>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the state's type and its companion
@@ -92,7 +94,7 @@ export const UserSessionState = Object.freeze({
   initial: Object.freeze({
     isUserLoading: false,
     isIntegralLoading: false,
-    error: undefined,
+    error: null,
     userInfo: undefined,
     integralInfo: undefined,
   }) satisfies UserSessionState as UserSessionState,
@@ -103,10 +105,15 @@ export const UserSessionState = Object.freeze({
       isIntegralLoading: changes.isIntegralLoading ?? state.isIntegralLoading,
       userInfo: changes.userInfo ?? state.userInfo,
       integralInfo: changes.integralInfo ?? state.integralInfo,
-      error: changes.error ?? undefined,
+      error: changes.error ?? null,
     });
   },
 });
+
+/** The key of the state's failure (`errorMessageOrDefault`), or undefined while it holds none. */
+export function sessionErrorKey(state: Pick<UserSessionState, 'error'>): string | undefined {
+  return state.error === null ? undefined : errorMessageOrDefault(state.error);
+}
 
 /** The error key stored when a failure has no text of its own. */
 export const operationFailedKey = 'operationFailed';

@@ -7,7 +7,6 @@ import type { StateSource } from '@/core/notifier';
 import type { AppLanguageState } from '@/l10n/app-language';
 import type { TextOverrideStore } from '@/l10n/text-override-store';
 import type { ServerClock } from '@/models/server-time';
-import type { UserInfo } from '@/models/user';
 import type { AppInfo } from '@/platform/app-info/types';
 import type { AppLifecycle } from '@/platform/app-lifecycle/types';
 import type { BootGuardChannel } from '@/platform/boot-guard/types';
@@ -41,6 +40,7 @@ import type { ProductsFlag } from './products-flag';
 import type { ScanResultSlot } from './scan-result-slot';
 import type { ScreenKey } from './screen-key';
 import type { ToastNotifier } from './toast-notifier';
+import type { UserSessionPort } from './user-session-port';
 
 /** The platform adapters: the app passes the real ones, tests pass fakes. */
 export type PlatformDeps = Readonly<{
@@ -123,9 +123,6 @@ export type NavigationPort = Readonly<{
  */
 export type StandIn<T> = T & Readonly<{ standIn: true }>;
 
-/** The signed-in member's record, as far as widgets read it. */
-export type MemberPort = Readonly<{ current(): UserInfo | undefined }>;
-
 export type ShellPort = Readonly<{
   settings: AppSettings;
   platform: PlatformDeps;
@@ -156,8 +153,13 @@ export type ShellPort = Readonly<{
   hasAccessToken(): boolean;
   /** Ends the session here: clears the stored tokens and opens the login page as the only page. */
   signOut(): Promise<void>;
-  /** The signed-in member: nothing is held until the member's profile state is wired in. */
-  member: StandIn<MemberPort>;
+  /** The app-wide user state: the signed-in member's profile and points panel, their reloads, log-out. */
+  member: UserSessionPort;
+  /**
+   * The in-app location of a share-host page: "/app/portal?u=" and the page's whole address, with the
+   * current language added when it names none.
+   */
+  portalLocation(path: string): string;
   /** The clock that follows the server's time. */
   serverClock: ServerClock;
   /** The downloaded texts, language code -> key -> text. */

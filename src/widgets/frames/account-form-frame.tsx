@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { useContainer } from '@/ui/container-context';
+import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 
 import { scaledWidth } from '../design-units';
@@ -55,7 +55,8 @@ export function AccountFormFrame({
   const texts = useAppTexts();
   const { member } = useContainer();
   const insets = useSafeAreaInsets();
-  const memberEmail = READS_MEMBER_EMAIL.has(form) ? (member.current()?.email ?? '') : '';
+  const email = useNotifier(member, (state) => state.userInfo?.email ?? '');
+  const memberEmail = READS_MEMBER_EMAIL.has(form) ? email : '';
   return (
     <PageFrame title={accountFormTitle(form, texts)}>
       <View

@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
 import { readUserInfo, type UserInfo } from '@/models/user';
 import { ContainerProvider } from '@/ui/container-context';
-import { standIn } from '@/ui/shell-port';
 import { createTestContainer } from '@/test/container';
 import { createTestDeps } from '@/test/fakes';
 import { renderWithContainer } from '@/test/render';
+import { createFakeUserSession } from '@/test/user-session';
 
 import { scaledWidth } from '../design-units';
 import { TextController } from '../text-input/text-controller';
@@ -27,7 +27,7 @@ function containerWith(member?: Partial<Record<keyof UserInfo, unknown>>) {
   const base = createTestContainer(deps);
   const profile = member === undefined ? undefined : readUserInfo(member);
   const signOut = jest.fn(async () => {});
-  const container = { ...base, member: standIn({ current: () => profile }), signOut };
+  const container = { ...base, member: createFakeUserSession(profile), signOut };
   return { container, platform: deps.platform, signOut };
 }
 
@@ -72,6 +72,20 @@ describe('account form frame', () => {
       />,
     );
     expect(screen.getByText('[]')).toBeTruthy();
+  });
+
+  it('shows the e-mail as soon as the profile arrives after the page opened', () => {
+    const { container } = containerWith();
+    renderWithContainer(
+      <AccountFormFrame
+        form="securityPin"
+        content={({ memberEmail }) => <Text>{`[${memberEmail}]`}</Text>}
+      />,
+      { container },
+    );
+    expect(screen.getByText('[]')).toBeTruthy();
+    act(() => container.member.setProfile(readUserInfo({ email: 'late@kestrilon.example' })));
+    expect(screen.getByText('[late@kestrilon.example]')).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer } from '@/ui/container-context';
+import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 
 import { AppButton } from '../app-button/app-button';
@@ -20,7 +20,7 @@ import { ArrowBackIcon, CameraIcon, PersonIcon } from './frame-icons';
  */
 export function useProfileEditorStart(nickname: TextController): Readonly<{ avatarUrl: string | undefined }> {
   const { member } = useContainer();
-  const profile = member.current();
+  const profile = useNotifier(member, (state) => state.userInfo);
   const filled = useRef(false);
   const known = profile?.nickname;
   useEffect(() => {

@@ -46,3 +46,11 @@ export class ResendCountdown extends Notifier<ResendCountdownState> {
 export const startResendCountdown = (countdown: ResendCountdown): boolean => countdown.start();
 
 export const stopResendCountdown = (countdown: ResendCountdown): void => countdown.stop();
+
+/**
+ * A tap on the send-code button: starts the count (one state change) and then runs `send`; while a
+ * count runs, nothing happens, so one tap sends at most one code.
+ */
+export function pressSendCode(countdown: ResendCountdown, send: () => void): void {
+  if (startResendCountdown(countdown)) send();
+}

@@ -5,6 +5,7 @@ import { readUserInfo } from '@/models/user';
 import { createTestDeps } from '@/test/fakes';
 import { createTestContainer } from '@/test/container';
 import { renderWithContainer } from '@/test/render';
+import { createFakeUserSession } from '@/test/user-session';
 
 import { OverlayHost } from '../overlay/overlay-host';
 import { LoginGuardedTap, type LoginGuardSettings } from './login-guard';
@@ -20,7 +21,7 @@ async function tapGuarded(
     session.realNameAuthStatus === undefined
       ? undefined
       : readUserInfo({ id: 7, realNameAuthStatus: session.realNameAuthStatus });
-  const container = { ...base, member: { standIn: true as const, current: () => member } };
+  const container = { ...base, member: createFakeUserSession(member) };
   if (session.token === true) await container.tokens.saveAuthTokens('access', 'refresh');
   const push = jest.spyOn(container.router, 'push').mockResolvedValue(undefined);
   renderWithContainer(

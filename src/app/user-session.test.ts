@@ -1,0 +1,119 @@
+import { userSessionKey } from '@/features/account/user-session-notifier';
+import { EmailCodeScene } from '@/models/status';
+import {
+  replyWith,
+  sendReply,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@/net/testing/loopback-server';
+import { ResendCountdown, pressSendCode } from '@/widgets/input-guards/resend-countdown';
+import { createTestDeps, testSettings } from '@/test/fakes';
+import { wireSuccess } from '@/test/wire-replies';
+
+import { createContainer } from './container';
+import { screenFactories } from './screen-notifiers';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+function startApp() {
+  const deps = createTestDeps();
+  const container = createContainer({
+    ...deps,
+    settings: { ...testSettings, apiBaseUrl: server.base },
+    screens: screenFactories,
+  });
+  return { container, platform: deps.platform };
+}
+
+const sentBodies = () =>
+  server.seen.map((req) => [req.method, req.path, req.body === '' ? undefined : JSON.parse(req.body)]);
+
+describe('the app-wide user state', () => {
+  it('is the member every page sees, and the one the account pages reach by their key', () => {
+    const { container } = startApp();
+    expect(container.member).toBe(container.userSession);
+    expect(container.screenNotifier(userSessionKey)).toBe(container.userSession);
+    container.releaseScreenNotifier(userSessionKey);
+    expect(container.screenNotifier(userSessionKey)).toBe(container.userSession);
+  });
+
+  it('reads the profile through the mapped profile endpoint; the member is held until a reload fails', async () => {
+    const { container } = startApp();
+    await container.tokens.saveAuthTokens('a-1', 'r-1');
+    server.handle = replyWith(
+      wireSuccess('/member/user/get', { id: 7, email: 'mira.holt@kestrilon.example', realNameAuthStatus: 2 }),
+    );
+    await container.member.refreshUserInfo();
+    expect(sentBodies()).toEqual([['POST', '/member-api/member/user/mapping/get', undefined]]);
+    expect(container.member.current()).toMatchObject({ id: '7', realNameAuthStatus: 2 });
+
+    server.handle = replyWith({ code: 500, msg: 'Service busy' });
+    await container.member.refreshUserInfo();
+    expect(container.member.current()?.email).toBe('mira.holt@kestrilon.example');
+    expect(String(container.member.state.error)).toBe('Service busy');
+  });
+
+  it('asks for a code with the e-mail and the scene alone, and checks one with the code', async () => {
+    const { container } = startApp();
+    server.handle = replyWith({ code: 0, msg: '', data: true });
+    expect(
+      await container.userSession.sendEmailCode('new@kestrilon.example', EmailCodeScene.registration),
+    ).toBe(true);
+    expect(await container.userSession.validateEmailCode('new@kestrilon.example', '123456', 5)).toBe(true);
+    expect(sentBodies()).toEqual([
+      ['POST', '/member-api/member/auth/send-email-code', { email: 'new@kestrilon.example', scene: 5 }],
+      [
+        'POST',
+        '/member-api/member/auth/validate-email-code',
+        { email: 'new@kestrilon.example', code: '123456', scene: 5 },
+      ],
+    ]);
+  });
+
+  it('sends one code for two taps on the send-code button within a second', async () => {
+    const { container, platform } = startApp();
+    server.handle = replyWith({ code: 0, msg: '', data: true });
+    const countdown = new ResendCountdown(platform.clock);
+    const sends: Promise<boolean>[] = [];
+    const tap = () =>
+      pressSendCode(countdown, () =>
+        sends.push(container.userSession.sendEmailCode('new@kestrilon.example', 5)),
+      );
+    tap();
+    await platform.clock.advance(400);
+    tap();
+    await Promise.all(sends);
+    expect(sentBodies()).toEqual([
+      ['POST', '/member-api/member/auth/send-email-code', { email: 'new@kestrilon.example', scene: 5 }],
+    ]);
+    expect(countdown.state).toEqual({ counting: true, secondsLeft: 60 });
+  });
+
+  it('a refused send answers false with the server’s message as the error', async () => {
+    const { container } = startApp();
+    server.handle = (_req, res) => sendReply(res, 200, JSON.stringify({ code: 1021, msg: 'Too many codes' }));
+    expect(await container.userSession.sendEmailCode('new@kestrilon.example', 5)).toBe(false);
+    expect(String(container.member.state.error)).toBe('Too many codes');
+  });
+
+  it('logs out: the server is told, both tokens are deleted, the loading layer comes and goes', async () => {
+    const { container, platform } = startApp();
+    await container.tokens.saveAuthTokens('a-1', 'r-1');
+    server.handle = replyWith({ code: 0, msg: '', data: true });
+    const ending = container.member.logout();
+    expect(container.loading.globalLoadingShown).toBe(true);
+    await ending;
+    expect(sentBodies()).toEqual([['POST', '/member-api/member/auth/logout', undefined]]);
+    expect(container.hasAccessToken()).toBe(false);
+    expect(await platform.secureStore.getItem('access_token')).toBeNull();
+    expect(await platform.secureStore.getItem('refresh_token')).toBeNull();
+    expect(container.loading.globalLoadingShown).toBe(false);
+  });
+});

@@ -1,0 +1,25 @@
+import { buildSendCodeBody, logout, sendEmailCode, validateEmailCode } from '@/api/member-auth';
+import { requestPanelInfo } from '@/api/member-panel';
+import { requestUserInfo } from '@/api/member-user';
+import { UserSessionNotifier, type UserSessionDeps } from '@/features/account/user-session-notifier';
+import type { ApiClient } from '@/net/http-client';
+import type { TokenStore } from '@/net/token-store';
+
+/** The app-wide user state, its account requests bound to the member API and the session's tokens. */
+export function createUserSession(
+  deps: Readonly<{ api: ApiClient; tokens: TokenStore }> & Omit<UserSessionDeps, 'repository'>,
+): UserSessionNotifier {
+  const { api, tokens } = deps;
+  return new UserSessionNotifier({
+    repository: {
+      fetchUserInfo: () => requestUserInfo(api),
+      fetchPanelInfo: () => requestPanelInfo(api),
+      sendEmailCode: (email, scene) => sendEmailCode(api, buildSendCodeBody({ email, scene })),
+      validateEmailCode: (email, code, scene) => validateEmailCode(api, { email, code, scene }),
+      logout: () => logout(api),
+      clearTokens: () => tokens.clearTokens(),
+    },
+    loading: deps.loading,
+    texts: deps.texts,
+  });
+}

@@ -1,0 +1,126 @@
+/**
+ * The app-wide user state and the account actions that write it: the profile and the points panel
+ * reloads, the e-mail codes and the log-out. One instance lives in the container for the life of the app;
+ * other features and the widgets see it as a `UserSessionPort`, the account pages reach it by
+ * `userSessionKey`.
+ *
+ *   const session = new UserSessionNotifier({ repository, loading, texts });
+ *   await session.refreshUserInfo();                       // never rejects; a failure keeps the profile
+ *   await session.sendEmailCode('m@x.example', EmailCodeScene.registration);   // false when not sent
+ *   sessionErrorKey(session.state)                         // the failure's key for `localizeErrorKey`
+ */
+import { asApiError } from '@/core/api-error';
+import { Notifier } from '@/core/notifier';
+import type { LocalizedStrings } from '@/l10n/localized-strings';
+import type { IntegralInfo } from '@/models/asset';
+import type { EmailCodeScene } from '@/models/status';
+import { UserSessionState, type UserInfo, type UserSessionChanges } from '@/models/user';
+import type { LoadingOverlays } from '@/ui/loading-overlays';
+import { screenKey } from '@/ui/screen-key';
+import type { UserSessionPort } from '@/ui/user-session-port';
+
+/** The account requests over the app's HTTP client and token store, bound by the shell. */
+export type AccountRepository = Readonly<{
+  fetchUserInfo(): Promise<UserInfo>;
+  fetchPanelInfo(): Promise<IntegralInfo>;
+  /** True when the server reports the code sent. */
+  sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean>;
+  /** True when the server accepts the code. */
+  validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean>;
+  /** Tells the server the session ends. */
+  logout(): Promise<unknown>;
+  /** Forgets both tokens, in memory and in the secure store. */
+  clearTokens(): Promise<void>;
+}>;
+
+export type UserSessionDeps = Readonly<{
+  repository: AccountRepository;
+  loading: Pick<LoadingOverlays, 'showGlobalLoading' | 'hideGlobalLoading'>;
+  /** The texts of the current language, for the log-out's loading line. */
+  texts: () => Pick<LocalizedStrings, 'loading'>;
+}>;
+
+export class UserSessionNotifier extends Notifier<UserSessionState> implements UserSessionPort {
+  constructor(private readonly deps: UserSessionDeps) {
+    super(UserSessionState.initial);
+  }
+
+  current(): UserInfo | undefined {
+    return this.state.userInfo;
+  }
+
+  /**
+   * Loading on (the error cleared), then the new profile, or the failure as the error with the last
+   * profile kept. Two reloads may overlap: each ends with a copy of the state as it then is, so the
+   * one that ends last has the last word.
+   */
+  async refreshUserInfo(): Promise<void> {
+    this.change({ isUserLoading: true });
+    try {
+      const userInfo = await this.deps.repository.fetchUserInfo();
+      this.change({ userInfo, isUserLoading: false });
+    } catch (failure) {
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+    }
+  }
+
+  /** As `refreshUserInfo`, for the points panel. */
+  async loadPanelInfo(): Promise<void> {
+    this.change({ isIntegralLoading: true });
+    try {
+      const integralInfo = await this.deps.repository.fetchPanelInfo();
+      this.change({ integralInfo, isIntegralLoading: false });
+    } catch (failure) {
+      this.change({ isIntegralLoading: false, error: asApiError(failure) });
+    }
+  }
+
+  /** Asks the server to mail a code; false when it was not sent. Never rejects. */
+  sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean> {
+    return this.codeAction(() => this.deps.repository.sendEmailCode(email, scene));
+  }
+
+  /** Asks the server whether the code is right; false when it is not. Never rejects. */
+  validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean> {
+    return this.codeAction(() => this.deps.repository.validateEmailCode(email, code, scene));
+  }
+
+  /**
+   * Ends the session here under the global loading layer: the server is told (a failure or a time-out
+   * is ignored), then the tokens are forgotten. The profile stays until the next sign-in replaces it.
+   */
+  async logout(): Promise<void> {
+    this.change({ isUserLoading: true });
+    this.deps.loading.showGlobalLoading(this.deps.texts().loading);
+    try {
+      try {
+        await this.deps.repository.logout();
+      } catch {
+        // The local sign-out goes ahead without the server's word.
+      }
+      await this.deps.repository.clearTokens();
+    } finally {
+      this.deps.loading.hideGlobalLoading();
+      this.change({ isUserLoading: false });
+    }
+  }
+
+  private async codeAction(request: () => Promise<boolean>): Promise<boolean> {
+    this.change({ isUserLoading: true });
+    try {
+      const result = await request();
+      this.change({ isUserLoading: false });
+      return result;
+    } catch (failure) {
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+      return false;
+    }
+  }
+
+  private change(changes: UserSessionChanges): void {
+    this.setState(UserSessionState.copyWith(this.state, changes));
+  }
+}
+
+/** The account pages' way to the app-wide notifier (`screenNotifier(userSessionKey)`). */
+export const userSessionKey = screenKey<UserSessionNotifier>('userSession');
