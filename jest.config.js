@@ -34,7 +34,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       // An SVG file's module is its text, as the app's bundler makes it (tools/svg-text-jest.js).
-      transform: { '\\.svg$': '<rootDir>/tools/svg-text-jest.js' },
+      // A raster asset's module is a number, as the bundler's asset reference (tools/raster-asset-jest.js).
+      transform: {
+        '\\.svg$': '<rootDir>/tools/svg-text-jest.js',
+        '/assets/.+\\.(png|jpe?g|gif|webp)$': '<rootDir>/tools/raster-asset-jest.js',
+      },
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './src/test/jest-setup-ui.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${nativeAllowList.join('|')}))`],
       moduleNameMapper,

@@ -3,10 +3,14 @@
  * icon chosen at run time is looked up here. A test keeps this table in step with the folder. An SVG
  * file's entry is its text, a raster file's the bundler's asset reference.
  */
+import addInvitation from '../../../assets/icons/add_invitation.webp';
+import appIcon from '../../../assets/icons/app_icon.webp';
 import myAi from '../../../assets/icons/my-ai.svg';
 
 export type IconAsset = string | number;
 
 export const iconAssets: Readonly<Record<string, IconAsset>> = Object.freeze({
+  'add_invitation.webp': addInvitation,
+  'app_icon.webp': appIcon,
   'my-ai.svg': myAi,
 });
