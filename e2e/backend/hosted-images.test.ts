@@ -86,6 +86,13 @@ describe('the images of the stand-in static host', () => {
     }
   });
 
+  it("answers the news cards' default thumbnail with a WebP picture of its own size", async () => {
+    const reply = await fetch(`${standIn.url}/img/news_thumb.webp`);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/webp']);
+    const body = Buffer.from(await reply.arrayBuffer());
+    expect(headerSize('image/webp', body)).toEqual([64, 64]);
+  });
+
   it('answers the text bundle of every app language', async () => {
     const { fileNameKey } = appBundleKeys();
     for (const code of appLanguageCodes) {

@@ -127,6 +127,20 @@ const PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="
 </svg>
 `;
 
+/** A news item's default thumbnail: a dark page with a headline and three lines of text, on lime. */
+const newsThumb: Raster = {
+  width: 64,
+  height: 64,
+  pixel: (x, y) => {
+    const page = x >= 12 && x < 52 && y >= 8 && y < 56;
+    if (!page) return [204, 243, 69, 255];
+    const inset = x >= 17 && x < 47;
+    const headline = inset && y >= 14 && y < 22;
+    const line = inset && [28, 36, 44].some((top) => y >= top && y < top + 3) && (y < 44 || x < 38);
+    return headline || line ? [204, 243, 69, 255] : [39, 39, 39, 255];
+  },
+};
+
 /** The web page's icon: the Kestrilon green, a dark "K". */
 const pageIcon: Raster = {
   width: 16,
@@ -171,6 +185,7 @@ export const hostedRasters: ReadonlyMap<string, Raster> = new Map([
   ['/img/id-flag.png', flags.id],
   ['/icons/email.webp', emailIcon],
   ['/icons/time.webp', timeIcon],
+  ['/img/news_thumb.webp', newsThumb],
   ['/favicon.ico', pageIcon],
 ]);
 

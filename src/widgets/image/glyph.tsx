@@ -21,6 +21,32 @@ const glyphPaths = {
     'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z' +
       'm0 2v9h4a3 3 0 0 0 6 0h4V5H5zm0 11v3h14v-3h-2.8a5 5 0 0 1-8.4 0H5z',
   ],
+  /** A magnifier struck through: nothing was found. */
+  search_off: [
+    'M10 3a7 7 0 1 1 0 14a7 7 0 1 1 0-14zm0 2a5 5 0 1 0 0 10a5 5 0 1 0 0-10z',
+    'M14.6 13.2l6.6 6.6-1.4 1.4-6.6-6.6z',
+    'M3.7 2.3l18 18-1.4 1.4-18-18z',
+  ],
+  /** Two speech bubbles, the front one overlapping the back one. */
+  question_answer: [
+    'M4 3h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H7l-4 4V4a1 1 0 0 1 1-1z',
+    'M18 7h2a1 1 0 0 1 1 1v13l-4-4H8a1 1 0 0 1-1-1v-1h11V7z',
+  ],
+  /** An outlined party cone with streamers and a spark. */
+  celebration_outlined: [
+    'M2 22l5-14 9 9-14 5zm3.3-3.3l7.2-2.6-4.6-4.6-2.6 7.2z',
+    'M14 2h2v3h-2z',
+    'M19 8h3v2h-3z',
+    'M17.3 3.3l1.4 1.4-2.1 2.1-1.4-1.4z',
+    'M20 13a1.5 1.5 0 1 1 0 3a1.5 1.5 0 0 1 0-3z',
+  ],
+  /** An outlined page with three lines of text. */
+  article_outlined: [
+    'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5H5z',
+    'M7 7h10v2H7z',
+    'M7 11h10v2H7z',
+    'M7 15h7v2H7z',
+  ],
 } as const satisfies Readonly<Record<string, readonly string[]>>;
 
 export type GlyphName = keyof typeof glyphPaths;

@@ -69,6 +69,16 @@ export function buildShimmerPlaceholder(
   return <ShimmerBox height={height} width={options.width ?? 100} borderRadius={options.borderRadius ?? 4} />;
 }
 
+/** A shimmering box of the given corner radius, height and width (all already scaled). */
+export function buildShimmerBox(borderRadius: number, height: number, width: DimensionValue) {
+  return <ShimmerBox borderRadius={borderRadius} height={height} width={width} />;
+}
+
+/** A shimmering circle `diameter` across. */
+export function shimmerCircle(diameter: number) {
+  return <ShimmerBox borderRadius={diameter / 2} height={diameter} width={diameter} />;
+}
+
 /** The loading card: one tall bar over four shorter ones, on the app's dark card. */
 export function buildSkeletonCard() {
   const gap = (height: number) => <View style={{ height: scaledHeight(height) }} />;
