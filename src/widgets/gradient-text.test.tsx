@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { GradientText, gradientLine } from './gradient-text';
 
@@ -76,6 +76,14 @@ describe('GradientText', () => {
     const gradient = view.UNSAFE_getByType(LinearGradient);
     expect(gradient.findAllByType(Stop).map((stop) => stop.props.offset)).toEqual([0, 0.5, 1]);
     expect(view.UNSAFE_getByType(SvgText).props).toMatchObject({ textAnchor: 'middle', x: 50, fontSize: 14 });
+  });
+
+  it('paints over a 100 by 20 box when the text measures empty', () => {
+    const view = render(<GradientText text="" colors={['#CCF345', '#FFFFFF']} />);
+    const laidOut = view.UNSAFE_getByProps({ children: '', numberOfLines: 1 });
+    act(() => laidOut.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 100, height: 20 });
+    expect(view.UNSAFE_getByType(LinearGradient).props).toMatchObject({ x1: 0, y1: 10, x2: 100, y2: 10 });
   });
 
   it('moves the gradient with the shift it is given on each render', () => {
