@@ -1,5 +1,6 @@
 import { LanguageScreen } from '@/screens/language-screen';
 import { MainScreen } from '@/screens/main-screen';
+import { NotFoundScreen } from '@/screens/not-found-screen';
 
 import type { ScreenRegistry } from './router-view';
 import { AppWebContainerPage } from './web-view/web-container-page';
@@ -8,5 +9,6 @@ import { AppWebContainerPage } from './web-view/web-container-page';
 export const screenRegistry: ScreenRegistry = {
   language: LanguageScreen,
   main: MainScreen,
+  notFound: NotFoundScreen,
   portal: AppWebContainerPage,
 };
