@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
 import type { OverlayEntrance, OverlayStack } from '@/ui/overlay-stack';
+
+import { ConfirmDialog, type ConfirmDialogLook } from './confirm-dialog';
 
 export type AppDialogOptions = Readonly<{
   /** Barrier colour; black at 54 % unless given. */
@@ -83,96 +83,39 @@ export function showPopupDialog<T = unknown>(
   });
 }
 
-export type ConfirmDialogOptions = Readonly<{
-  title: string;
-  message: string;
-  confirmLabel: string;
-  cancelLabel?: string;
-  /** Default true. */
-  showCancel?: boolean;
-  cancelColor?: string;
-  confirmColor?: string;
-  cancelTextStyle?: TextStyle;
-  confirmTextStyle?: TextStyle;
-  onCancel?: () => void;
-  onConfirm?: () => void;
-  /** A tap outside closes the dialog as a cancel (without its action). Default true. */
-  dismissible?: boolean;
-}>;
+export type ConfirmDialogOptions = ConfirmDialogLook &
+  Readonly<{
+    /** Runs after the dialog has closed on the cancel button. */
+    onCancel?: () => void;
+    /** Runs after the dialog has closed on the confirm button and its answer has settled. */
+    onConfirm?: () => void;
+    /** A tap outside closes the dialog as a cancel (without its action). Default true. */
+    dismissible?: boolean;
+  }>;
 
 /**
  * Asks the member to confirm. Settles with true after the confirm button, false after the cancel
- * button or when the dialog is dismissed by a tap outside or the system back.
+ * button or when the dialog is dismissed by a tap outside or the system back. Only the first choice
+ * counts: a second tap before the dialog has gone does nothing.
  */
 export async function showConfirmDialog(
   overlays: OverlayStack,
   options: ConfirmDialogOptions,
 ): Promise<boolean> {
+  const { onCancel, onConfirm, dismissible, ...look } = options;
+  let chosen = false;
+  const choose = (close: CloseDialog<boolean>, confirmed: boolean) => {
+    if (chosen) return;
+    chosen = true;
+    close(confirmed);
+    (confirmed ? onConfirm : onCancel)?.();
+  };
   const choice = await showAppDialog<boolean>(
     overlays,
     (close) => (
-      <ConfirmDialog
-        {...options}
-        onCancel={() => {
-          close(false);
-          options.onCancel?.();
-        }}
-        onConfirm={() => {
-          close(true);
-          options.onConfirm?.();
-        }}
-      />
+      <ConfirmDialog {...look} onCancel={() => choose(close, false)} onConfirm={() => choose(close, true)} />
     ),
-    { dismissible: options.dismissible ?? true },
+    { dismissible: dismissible ?? true },
   );
   return choice === true;
 }
-
-function ConfirmDialog(
-  props: ConfirmDialogOptions & Readonly<{ onCancel: () => void; onConfirm: () => void }>,
-) {
-  const showCancel = props.showCancel ?? true;
-  const buttonText = { fontSize: scaledFont(16), fontWeight: '600' as const };
-  return (
-    <View
-      testID="confirm-dialog"
-      accessibilityRole="alert"
-      style={[
-        styles.card,
-        {
-          borderRadius: scaledRadius(20),
-          paddingHorizontal: scaledWidth(20),
-          paddingTop: scaledHeight(24),
-          paddingBottom: scaledHeight(12),
-        },
-      ]}
-    >
-      <Text style={[styles.title, { fontSize: scaledFont(18) }]}>{props.title}</Text>
-      <Text style={[styles.message, { fontSize: scaledFont(14), marginTop: scaledHeight(12) }]}>
-        {props.message}
-      </Text>
-      <View style={[styles.actions, { marginTop: scaledHeight(20), gap: scaledWidth(8) }]}>
-        {showCancel ? (
-          <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.action}>
-            <Text style={[buttonText, { color: props.cancelColor ?? '#999999' }, props.cancelTextStyle]}>
-              {props.cancelLabel ?? ''}
-            </Text>
-          </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" onPress={props.onConfirm} style={styles.action}>
-          <Text style={[buttonText, { color: props.confirmColor ?? '#CCF345' }, props.confirmTextStyle]}>
-            {props.confirmLabel}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#222425', width: '100%', maxWidth: 360 },
-  title: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
-  message: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-});
