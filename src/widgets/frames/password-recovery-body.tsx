@@ -1,10 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppTexts } from '@/ui/use-app-texts';
 
 import { AppButton } from '../app-button/app-button';
-import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
+import { scaledFont, scaledHeight, scaledRadius } from '../design-units';
+import { stopResendCountdown } from '../input-guards/resend-countdown';
+import { SendCodeButton } from '../input-guards/send-code-button';
 import { useResendCountdown } from '../input-guards/use-resend-countdown';
 import type { TextController } from '../text-input/text-controller';
 import { TextField } from '../text-input/text-field';
@@ -58,7 +60,7 @@ export function PasswordRecoveryBody({
         returnKeyType="next"
         onSubmitEditing={() => codeInput.current?.focus()}
         leading={<MailIcon size={iconSize} color="#BCBCBC" />}
-        trailing={<SendCodeButton onSendCode={onSendCode} />}
+        trailing={<RecoverySendCode onSendCode={onSendCode} />}
       />
       <View style={{ height: scaledHeight(27) }} />
       <Text style={[styles.label, { fontSize: scaledFont(14) }]}>{texts.verificationCode}</Text>
@@ -90,39 +92,21 @@ export function PasswordRecoveryBody({
   );
 }
 
-/** "Send Code", then the seconds left until a new code may be asked for. */
-function SendCodeButton({ onSendCode }: { onSendCode: () => Promise<boolean> }) {
-  const texts = useAppTexts();
-  const { countdown, counting, secondsLeft } = useResendCountdown();
-  const press = () => {
-    if (!countdown.start()) return;
-    void onSendCode().then(
-      (sent) => {
-        if (!sent) countdown.stop();
-      },
-      () => countdown.stop(),
-    );
+/** The shared send-code button over the page's countdown, which ends at once when no code went out. */
+function RecoverySendCode({ onSendCode }: { onSendCode: () => Promise<boolean> }) {
+  const { countdown } = useResendCountdown();
+  const send = () => {
+    const stop = () => stopResendCountdown(countdown);
+    void onSendCode().then((sent) => {
+      if (!sent) stop();
+    }, stop);
   };
-  return (
-    <Pressable testID="recovery-send-code" accessibilityRole="button" disabled={counting} onPress={press}>
-      <Text
-        style={[
-          styles.sendCode,
-          counting && styles.counting,
-          { fontSize: scaledFont(14), paddingLeft: scaledWidth(8) },
-        ]}
-      >
-        {counting ? `${secondsLeft}${texts.resendAfter}` : texts.sendCode}
-      </Text>
-    </Pressable>
-  );
+  return <SendCodeButton testID="recovery-send-code" countdown={countdown} onSend={send} />;
 }
 
 const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.6)' },
   label: { color: '#FFFFFF', fontWeight: '600' },
-  sendCode: { color: '#CCF345', fontWeight: '600' },
-  counting: { color: '#9E9E9E' },
   submitRow: { alignItems: 'center' },
 });
