@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -35,13 +35,16 @@ export function AgreementCheckRow({ ticked, onChange }: AgreementCheckRowProps) 
   useEffect(() => {
     latest.current = { ticked, onChange };
   });
-  const [toggle] = useState(() =>
-    toggleThrottled(
+  // One throttle for the row's whole life, made at its first tap.
+  const throttled = useRef<(() => void) | null>(null);
+  const toggle = () => {
+    throttled.current ??= toggleThrottled(
       platform.clock,
       () => latest.current.ticked,
       (next) => latest.current.onChange(next),
-    ),
-  );
+    );
+    throttled.current();
+  };
   const openPage = (path: string) => {
     // Read at the tap, so that it holds right after a login.
     const signedIn = hasAccessToken();
