@@ -47,6 +47,15 @@ const glyphPaths = {
     'M7 11h10v2H7z',
     'M7 15h7v2H7z',
   ],
+  /** An arrow pointing up: a shaft under an open head. */
+  arrow_upward: ['M11 20V8.4l-5.3 5.3-1.4-1.4L12 4.6l7.7 7.7-1.4 1.4L13 8.4V20h-2z'],
+  /** A chevron pointing up over a bar. */
+  keyboard_capslock: ['M12 5.6l6 6-1.4 1.4L12 8.4 7.4 13 6 11.6l6-6z', 'M6 16h12v2H6z'],
+  /** An outlined key cap pointing left with a cross inside. */
+  backspace_outlined: [
+    'M8 4h12a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H8l-6-8 6-8zm1 2l-4.5 6L9 18h11V6H9z',
+    'M17.3 7.8l1.4 1.4-2.8 2.8 2.8 2.8-1.4 1.4-2.8-2.8-2.8 2.8-1.4-1.4 2.8-2.8-2.8-2.8 1.4-1.4 2.8 2.8z',
+  ],
 } as const satisfies Readonly<Record<string, readonly string[]>>;
 
 export type GlyphName = keyof typeof glyphPaths;
