@@ -26,6 +26,11 @@ export type OverlayEntrySpec = Readonly<{
   text?: string;
   /** Colour of the full-screen barrier under the content; none for a clear barrier. */
   barrierColor?: string;
+  /**
+   * Draws the layer without a barrier: a touch that misses its content reaches the page below (an
+   * on-screen keyboard beside which the page stays in use). Default false.
+   */
+  passThrough?: boolean;
   /** Runs on a tap of the barrier; absent: the barrier only blocks touches. */
   onBarrierTap?: () => void;
   /** Runs when the system back is pressed while this layer is on top; absent: back goes to the page. */

@@ -64,13 +64,16 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   const placement = entry.kind === 'sheet' ? styles.bottom : styles.center;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-${entry.kind}`}>
-      {/* The barrier takes every touch that misses the content, so nothing below reacts. */}
-      <Pressable
-        testID="overlay-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'transparent' }]}
-        onPress={entry.onBarrierTap}
-      />
+      {/* The barrier takes every touch that misses the content, so nothing below reacts; a
+          pass-through layer has none. */}
+      {entry.passThrough === true ? null : (
+        <Pressable
+          testID="overlay-barrier"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'transparent' }]}
+          onPress={entry.onBarrierTap}
+        />
+      )}
       {entry.entrance === undefined ? (
         <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
           <Content entry={entry} />
