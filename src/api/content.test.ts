@@ -5,6 +5,7 @@ import { failureOf } from '@/test/api-failure';
 import { startLoopbackApi } from '@/test/loopback-api';
 
 import {
+  ABOUT_US_PAGE_TYPE,
   fetchAboutUsConfig,
   fetchAboutUsText,
   fetchBannerList,
@@ -67,14 +68,17 @@ describe('content requests', () => {
     expect(pathOf(api.server.seen[0])).toBe(path);
   });
 
-  it('reads the about-us text of type 1, empty without a payload', async () => {
+  it('reads the about-us text of type 1 for the home page and 2 for its own page, empty without a payload', async () => {
     const { client } = api.client();
     api.reply({ code: 0, data: { content: '<b>About</b>' } });
     expect(await fetchAboutUsText(client)).toBe('<b>About</b>');
+    api.reply({ code: 0, data: { content: '<b>Us</b>' } });
+    expect(await fetchAboutUsText(client, ABOUT_US_PAGE_TYPE)).toBe('<b>Us</b>');
     api.reply({ code: 0 });
     expect(await fetchAboutUsConfig(client, 3)).toEqual({ content: '' });
     expect(api.server.seen.map(pathOf)).toEqual([
       '/member/about-us-config/get?type=1',
+      '/member/about-us-config/get?type=2',
       '/member/about-us-config/get?type=3',
     ]);
   });

@@ -17,6 +17,8 @@ import { checkedOutcome, rawOutcome, whenGiven, withErrorRule } from '@/net/requ
 
 /** The about-us text shown on the home page. */
 export const ABOUT_US_HOME_TYPE = 1;
+/** The about-us text of its own page. */
+export const ABOUT_US_PAGE_TYPE = 2;
 
 const emptyArticle: ArticleDetail = Object.freeze({
   id: undefined,
@@ -79,9 +81,12 @@ export async function fetchAboutUsConfig(client: ApiClient, type: number): Promi
   });
 }
 
-/** The home page's about-us text; empty when there is none. */
-export async function fetchAboutUsText(client: ApiClient): Promise<string> {
-  return (await fetchAboutUsConfig(client, ABOUT_US_HOME_TYPE)).content ?? '';
+/** The about-us text of `type` (the home page's by default); empty when there is none. */
+export async function fetchAboutUsText(
+  client: ApiClient,
+  type: number = ABOUT_US_HOME_TYPE,
+): Promise<string> {
+  return (await fetchAboutUsConfig(client, type)).content ?? '';
 }
 
 /** The help centre's list: `type` 2 when `flag` is true, else 1. */

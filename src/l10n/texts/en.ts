@@ -57,6 +57,8 @@ export const enAccount = {
   identityVerification: 'Identity Verification',
   invalidEmail: 'Invalid email format',
   invalidIdCard: 'Invalid ID card format',
+  invalidId: 'Invalid ID',
+  news: 'News',
   invalidNickname: 'Invalid nickname',
   inviteCode: 'Invite Code (Optional)',
   kycApprovedTitle: 'Your identity information has been approved',

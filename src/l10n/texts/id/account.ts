@@ -58,6 +58,8 @@ export const idAccount = {
   identityVerification: 'Verifikasi Identitas',
   invalidEmail: 'Format email tidak valid',
   invalidIdCard: 'Format kartu identitas tidak valid',
+  invalidId: 'ID tidak valid',
+  news: 'Berita',
   invalidNickname: 'Nama panggilan tidak valid',
   inviteCode: 'Kode Undangan (Opsional)',
   kycApprovedTitle: 'Informasi identitas Anda telah disetujui',

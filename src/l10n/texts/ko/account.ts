@@ -58,6 +58,8 @@ export const koAccount = {
   identityVerification: '본인 인증',
   invalidEmail: '이메일 형식이 올바르지 않습니다',
   invalidIdCard: '신분증 번호 형식이 올바르지 않습니다',
+  invalidId: '잘못된 ID',
+  news: '뉴스',
   invalidNickname: '사용할 수 없는 닉네임입니다',
   inviteCode: '초대 코드 (선택)',
   kycApprovedTitle: '신원 정보가 승인되었습니다',

@@ -58,6 +58,8 @@ export const thAccount = {
   identityVerification: 'การยืนยันตัวตน',
   invalidEmail: 'รูปแบบอีเมลไม่ถูกต้อง',
   invalidIdCard: 'รูปแบบเลขบัตรประชาชนไม่ถูกต้อง',
+  invalidId: 'ID ไม่ถูกต้อง',
+  news: 'ข่าวสาร',
   invalidNickname: 'ชื่อเล่นไม่ถูกต้อง',
   inviteCode: 'รหัสเชิญ (ไม่บังคับ)',
   kycApprovedTitle: 'ข้อมูลยืนยันตัวตนของคุณได้รับการอนุมัติแล้ว',

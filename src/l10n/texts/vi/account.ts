@@ -58,6 +58,8 @@ export const viAccount = {
   identityVerification: 'Xác minh danh tính',
   invalidEmail: 'Định dạng email không hợp lệ',
   invalidIdCard: 'Định dạng thẻ căn cước không hợp lệ',
+  invalidId: 'ID không hợp lệ',
+  news: 'Tin tức',
   invalidNickname: 'Biệt danh không hợp lệ',
   inviteCode: 'Mã mời (không bắt buộc)',
   kycApprovedTitle: 'Thông tin danh tính của bạn đã được phê duyệt',

@@ -58,6 +58,8 @@ export const zhAccount = {
   identityVerification: '身份认证',
   invalidEmail: '邮箱格式不正确',
   invalidIdCard: '身份证格式不正确',
+  invalidId: '无效的ID',
+  news: '新闻',
   invalidNickname: '昵称无效',
   inviteCode: '邀请码（选填）',
   kycApprovedTitle: '您的身份信息已审核通过',
