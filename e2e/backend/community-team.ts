@@ -54,6 +54,38 @@ const news = [
   },
 ];
 
+// The help centre's two categories: the operation guides (type 1) and the questions asked often (type 2).
+const helpArticles = [
+  {
+    id: '31',
+    type: 1,
+    title: 'How to buy your first AI engine',
+    content: '<p>Open AI Products, choose a package and confirm with your Security PIN.</p>',
+    thumbnail: null,
+  },
+  {
+    id: '32',
+    type: 1,
+    title: 'Topping up your wallet',
+    content: '<p>Copy your deposit address from the wallet page and send the funds there.</p>',
+    thumbnail: null,
+  },
+  {
+    id: '41',
+    type: 2,
+    title: 'When are earnings paid?',
+    content: '<p>Earnings are settled every day at 00:00 UTC.</p>',
+    thumbnail: null,
+  },
+  {
+    id: '42',
+    type: 2,
+    title: 'I forgot my Security PIN',
+    content: '<p>Reset it under Settings, Security PIN, with the code sent to your e-mail.</p>',
+    thumbnail: null,
+  },
+];
+
 const team = {
   teamTotalCount: 12,
   teamUsefulCount: 5,
@@ -224,8 +256,15 @@ export const communityTeamRoutes: Record<string, ApiHandler> = {
   'GET /member/intro-config/detail': (req) => ok(news.find((n) => n.id === req.query.get('id')) ?? null),
   'GET /member/about-us-config/get': () =>
     ok({ content: '<p>Kestrilon AI puts AI engines to work for members.</p>' }),
-  'GET /member/help-center/list': (req) => ok(pageOf(news, req.query)),
-  'GET /member/help-center/detail': (req) => ok(news.find((n) => n.id === req.query.get('id')) ?? null),
+  'GET /member/help-center/list': (req) =>
+    ok(
+      pageOf(
+        helpArticles.filter((a) => String(a.type) === (req.query.get('type') ?? '1')),
+        req.query,
+      ),
+    ),
+  'GET /member/help-center/detail': (req) =>
+    ok(helpArticles.find((a) => a.id === req.query.get('id')) ?? null),
   'GET /system/version/get': (_req, state) => ok(state.latestVersion),
   // Stand-in only: a browser test sets the latest version it needs (a JSON object), and restores the
   // app's own with an empty body.

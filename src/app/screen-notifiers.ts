@@ -4,8 +4,20 @@
  *
  *   screenFactory(loginScreenKey, (c) => new LoginNotifier({ login: (body) => requestEmailLogin(c.api, body) }))
  */
+import {
+  ABOUT_US_PAGE_TYPE,
+  fetchAboutUsText,
+  fetchHelpCenterDetail,
+  fetchHelpCenterList,
+  fetchIntroConfigList,
+} from '@/api/content';
 import { fetchItemList } from '@/api/member-item';
 import { userSessionKey } from '@/features/account/user-session-notifier';
+import { HelpArticleNotifier, helpArticleKey } from '@/features/content/help-article-notifier';
+import { HelpCenterNotifier, helpCenterKey } from '@/features/content/help-center-notifier';
+import { NewsListNotifier, newsListKey } from '@/features/content/news-list-notifier';
+import { AboutUsTextNotifier } from '@/features/home_team/about-us-text-notifier';
+import { aboutUsPageKey } from '@/screens/about-us-screen';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
 import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
 
@@ -17,5 +29,33 @@ export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
   screenFactory(
     itemListKey,
     (c: AppContainer) => new ItemListNotifier({ loadItems: (q) => fetchItemList(c.api, q) }),
+  ),
+  screenFactory(
+    helpCenterKey,
+    (c: AppContainer) =>
+      new HelpCenterNotifier({
+        fetchHelpCenterList: (pageNo, pageSize, second) =>
+          fetchHelpCenterList(c.api, pageNo, pageSize, second),
+      }),
+  ),
+  screenFactory(
+    helpArticleKey,
+    (c: AppContainer) =>
+      new HelpArticleNotifier({ fetchHelpCenterDetail: (id) => fetchHelpCenterDetail(c.api, id) }),
+  ),
+  // The about-us and news pages go through the app's one client: a second client of the same settings
+  // would send the same base, headers and token, with a refresh queue of its own.
+  screenFactory(
+    aboutUsPageKey,
+    (c: AppContainer) =>
+      new AboutUsTextNotifier({ fetchAboutUsText: () => fetchAboutUsText(c.api, ABOUT_US_PAGE_TYPE) }),
+  ),
+  screenFactory(
+    newsListKey,
+    (c: AppContainer) =>
+      new NewsListNotifier({
+        fetchIntroConfigList: (pageNo, pageSize, options) =>
+          fetchIntroConfigList(c.api, pageNo, pageSize, options),
+      }),
   ),
 ];

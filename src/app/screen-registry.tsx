@@ -1,3 +1,7 @@
+import { HelpArticleScreen } from '@/features/content/help-article-screen';
+import { HelpCenterScreen } from '@/features/content/help-center-screen';
+import { NewsListScreen } from '@/features/content/news-list-screen';
+import { AboutUsScreen } from '@/screens/about-us-screen';
 import { LanguageScreen } from '@/screens/language-screen';
 import { MainScreen } from '@/screens/main-screen';
 import { NotFoundScreen } from '@/screens/not-found-screen';
@@ -7,8 +11,12 @@ import { AppWebContainerPage } from './web-view/web-container-page';
 
 /** The screen component of each route; a route without one shows its name and arguments. */
 export const screenRegistry: ScreenRegistry = {
+  aboutUs: AboutUsScreen,
+  helpCenter: HelpCenterScreen,
+  helpCenterDetail: HelpArticleScreen,
   language: LanguageScreen,
   main: MainScreen,
+  newsList: NewsListScreen,
   notFound: NotFoundScreen,
   portal: AppWebContainerPage,
 };
