@@ -35,13 +35,17 @@ test('Chromium decodes each hosted image to the very picture that was drawn', as
     });
   }
   const svgPaths = [...hostedImages().keys()].filter((path) => path.endsWith('.svg'));
-  expect(svgPaths).toEqual(['/icons/lang-selected.svg']);
-  expect((await decodeInPage(page, svgPaths[0])).width).toBe(20);
+  expect(svgPaths).toContain('/icons/lang-selected.svg');
+  for (const path of svgPaths) {
+    expect({ path, drawn: (await decodeInPage(page, path)).width > 0 }).toEqual({ path, drawn: true });
+  }
+  expect((await decodeInPage(page, '/icons/lang-selected.svg')).width).toBe(20);
 });
 
 test('the language page shows its six flags and the mark of the picked language', async ({ page }) => {
   await page.goto('/language');
-  const expected = [...hostedImages().keys()].filter((path) => path.startsWith('/img/'));
+  const expected = [...hostedImages().keys()].filter((path) => /^\/img\/[a-z]+-flag\./.test(path));
+  expect(expected).toHaveLength(6);
   expected.push('/icons/lang-selected.svg');
   await expect
     .poll(() =>
