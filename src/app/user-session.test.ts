@@ -116,4 +116,61 @@ describe('the app-wide user state', () => {
     expect(await platform.secureStore.getItem('refresh_token')).toBeNull();
     expect(container.loading.globalLoadingShown).toBe(false);
   });
+
+  it('signs in: the login, both tokens stored, then the profile', async () => {
+    const { container, platform } = startApp();
+    const token = { userId: '7', accessToken: 'a-7', refreshToken: 'r-7', openid: null, expiresTime: 1 };
+    server.handle = (req, res) =>
+      sendReply(
+        res,
+        200,
+        JSON.stringify(
+          req.path.endsWith('/email-login')
+            ? { code: 0, msg: '', data: token }
+            : wireSuccess('/member/user/get', { id: 7, email: 'mira.holt@kestrilon.example' }),
+        ),
+      );
+    const result = await container.userSession.login('mira.holt@kestrilon.example', 'Kestrilon2026 ');
+    expect(result).toEqual({ success: true, error: '', field: '' });
+    expect(sentBodies()).toEqual([
+      [
+        'POST',
+        '/member-api/member/auth/email-login',
+        { email: 'mira.holt@kestrilon.example', password: 'Kestrilon2026 ' },
+      ],
+      ['POST', '/member-api/member/user/mapping/get', undefined],
+    ]);
+    expect(await platform.secureStore.getItem('access_token')).toBe('a-7');
+    expect(await platform.secureStore.getItem('refresh_token')).toBe('r-7');
+    expect(container.member.current()?.id).toBe('7');
+  });
+
+  it('registers with the keys in order and the invite code only when given', async () => {
+    const { container } = startApp();
+    const token = { userId: '8', accessToken: 'a-8', refreshToken: 'r-8', openid: null, expiresTime: 1 };
+    server.handle = replyWith({ code: 0, msg: '', data: token });
+    const form = { email: 'n@k.example', nickname: 'Nia', code: '123456', password: 'p', checkPassword: 'p' };
+    await container.userSession.register({ ...form, inviteCode: 'ABC' });
+    await container.userSession.register({ ...form, inviteCode: '' });
+    const registrations = server.seen.filter((req) => req.path.endsWith('/email-register'));
+    expect(registrations.map((req) => Object.keys(JSON.parse(req.body)))).toEqual([
+      ['email', 'nickname', 'code', 'password', 'checkPassword', 'inviteCode'],
+      ['email', 'nickname', 'code', 'password', 'checkPassword'],
+    ]);
+    expect(container.tokens.accessToken()).toBe('a-8');
+  });
+
+  it('logs out with the server unreachable: both tokens are deleted all the same', async () => {
+    const deps = createTestDeps();
+    const container = createContainer({
+      ...deps,
+      settings: { ...testSettings, apiBaseUrl: 'http://127.0.0.1:9/member-api' },
+      screens: screenFactories,
+    });
+    await container.tokens.saveAuthTokens('a-1', 'r-1');
+    await container.member.logout();
+    expect(container.hasAccessToken()).toBe(false);
+    expect(await deps.platform.secureStore.getItem('access_token')).toBeNull();
+    expect(await deps.platform.secureStore.getItem('refresh_token')).toBeNull();
+  });
 });

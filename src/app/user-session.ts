@@ -1,4 +1,12 @@
-import { buildSendCodeBody, logout, sendEmailCode, validateEmailCode } from '@/api/member-auth';
+import {
+  buildLoginBody,
+  buildSendCodeBody,
+  logout,
+  requestEmailLogin,
+  requestEmailRegister,
+  sendEmailCode,
+  validateEmailCode,
+} from '@/api/member-auth';
 import { requestPanelInfo } from '@/api/member-panel';
 import { requestUserInfo } from '@/api/member-user';
 import { UserSessionNotifier, type UserSessionDeps } from '@/features/account/user-session-notifier';
@@ -12,6 +20,16 @@ export function createUserSession(
   const { api, tokens } = deps;
   return new UserSessionNotifier({
     repository: {
+      login: async (email, password) => {
+        const token = await requestEmailLogin(api, buildLoginBody({ email, password }));
+        await tokens.saveAuthTokens(token.accessToken, token.refreshToken);
+        return token;
+      },
+      register: async (body) => {
+        const token = await requestEmailRegister(api, body);
+        await tokens.saveAuthTokens(token.accessToken, token.refreshToken);
+        return token;
+      },
       fetchUserInfo: () => requestUserInfo(api),
       fetchPanelInfo: () => requestPanelInfo(api),
       sendEmailCode: (email, scene) => sendEmailCode(api, buildSendCodeBody({ email, scene })),

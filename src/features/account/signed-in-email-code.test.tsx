@@ -44,6 +44,8 @@ function openPage(
   });
   session = new UserSessionNotifier({
     repository: {
+      login: async () => undefined,
+      register: async () => undefined,
       fetchUserInfo: options.profile ?? (async () => readUserInfo({ id: 1 })),
       fetchPanelInfo: async () => readIntegralInfo({}),
       sendEmailCode: async (email, scene) => {

@@ -3,7 +3,7 @@ import { readIntegralInfo } from '@/models/asset';
 import { EmailCodeScene } from '@/models/status';
 import { readUserInfo, sessionErrorKey, type UserInfo } from '@/models/user';
 
-import { UserSessionNotifier, type AccountRepository } from './user-session-notifier';
+import { confirmLogout, UserSessionNotifier, type AccountRepository } from './user-session-notifier';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -24,6 +24,8 @@ function setUp(repository: Partial<AccountRepository> = {}) {
   const layers: string[] = [];
   const session = new UserSessionNotifier({
     repository: {
+      login: async () => undefined,
+      register: async () => undefined,
       fetchUserInfo: async () => mira,
       fetchPanelInfo: async () => readIntegralInfo({ totalAssetBalance: '3' }),
       sendEmailCode: async () => true,
@@ -36,7 +38,7 @@ function setUp(repository: Partial<AccountRepository> = {}) {
       showGlobalLoading: (text) => void layers.push(`show ${text}`),
       hideGlobalLoading: () => void layers.push('hide'),
     },
-    texts: () => ({ loading: 'Loading...' }),
+    texts: () => ({ loading: 'Loading...', email: 'Email', password: 'Password' }),
   });
   return { session, layers };
 }
@@ -208,5 +210,126 @@ describe('UserSessionNotifier log-out', () => {
     await expect(session.logout()).rejects.toBe(broken);
     expect(layers).toEqual(['show Loading...', 'hide']);
     expect(session.state.isUserLoading).toBe(false);
+  });
+});
+
+describe('UserSessionNotifier login and registration', () => {
+  it.each([
+    ['Email not registered', { success: false, error: 'emailError', field: 'email' }, null],
+    ['Password is wrong', { success: false, error: 'passwordError', field: 'password' }, null],
+    // The labels are matched case-sensitively: a lower-case "email" is no field's.
+    ['Wrong email or password', { success: false, error: 'Wrong email or password', field: '' }, 'x'],
+    ['', { success: false, error: 'operationFailed', field: '' }, 'x'],
+  ])('a login failure "%s" ends as %o', async (message, result, storedError) => {
+    const failure = new ApiError(message, { kind: 'server' });
+    const { session } = setUp({
+      login: async () => {
+        throw failure;
+      },
+    });
+    await expect(session.login('a@b.co', 'Secret123')).resolves.toEqual(result);
+    expect(session.state.isUserLoading).toBe(false);
+    expect(session.state.error).toBe(storedError === null ? null : failure);
+    expect(session.current()).toBeUndefined();
+  });
+
+  it('marks the e-mail field before the password field when the text holds both labels', async () => {
+    const { session } = setUp({
+      login: async () => {
+        throw new ApiError('Email or Password wrong', { kind: 'server' });
+      },
+    });
+    await expect(session.login('a@b.co', 'x')).resolves.toMatchObject({ field: 'email' });
+  });
+
+  it('stores the tokens, then reads the profile, loading meanwhile', async () => {
+    const steps: string[] = [];
+    const profile = deferred<UserInfo>();
+    const { session } = setUp({
+      login: async (email, password) => void steps.push(`login ${email} ${password}`),
+      fetchUserInfo: () => {
+        steps.push('profile');
+        return profile.promise;
+      },
+    });
+    const ending = session.login('a@b.co', ' pass word ');
+    expect(session.state.isUserLoading).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    profile.resolve(mira);
+    await expect(ending).resolves.toEqual({ success: true, error: '', field: '' });
+    expect(steps).toEqual(['login a@b.co  pass word ', 'profile']);
+    expect(session.state).toMatchObject({ isUserLoading: false, error: null, userInfo: mira });
+  });
+
+  it.each(['login', 'register'] as const)(
+    'a %s whose profile request fails still ends signed in, with the failure kept',
+    async (action) => {
+      const { session } = setUp({
+        fetchUserInfo: async () => {
+          throw offline;
+        },
+      });
+      const result =
+        action === 'login'
+          ? session.login('a@b.co', 'Secret123')
+          : session.register({
+              email: 'a@b.co',
+              nickname: 'Ann',
+              code: '1',
+              password: 'p',
+              checkPassword: 'p',
+            });
+      await expect(result).resolves.toMatchObject({ success: true });
+      expect(session.state).toMatchObject({ isUserLoading: false, error: offline, userInfo: undefined });
+    },
+  );
+
+  it("a refused registration is the form's failure, even when its text names a field", async () => {
+    const taken = new ApiError('Email already registered', { kind: 'server' });
+    const bodies: unknown[] = [];
+    const { session } = setUp({
+      register: async (body) => {
+        bodies.push(body);
+        throw taken;
+      },
+    });
+    const body = { email: 'a@b.co', nickname: 'Ann', code: '123456', password: 'p', checkPassword: 'p' };
+    await expect(session.register(body)).resolves.toEqual({
+      success: false,
+      error: 'Email already registered',
+      field: '',
+    });
+    expect(bodies).toEqual([body]);
+    expect(session.state).toMatchObject({ isUserLoading: false, error: taken });
+  });
+});
+
+describe('confirmLogout', () => {
+  it('signs out after the log-out, only while the page is there', async () => {
+    for (const mounted of [true, false]) {
+      const steps: string[] = [];
+      await confirmLogout(
+        { logout: async () => void steps.push('logout') },
+        async () => void steps.push('sign out'),
+        () => mounted,
+      );
+      expect(steps).toEqual(mounted ? ['logout', 'sign out'] : ['logout']);
+    }
+  });
+
+  it('still signs out when the tokens resisted deletion, and passes the failure on', async () => {
+    const broken = new Error('keystore locked');
+    const steps: string[] = [];
+    const ending = confirmLogout(
+      {
+        logout: async () => {
+          throw broken;
+        },
+      },
+      async () => void steps.push('sign out'),
+    );
+    await expect(ending).rejects.toBe(broken);
+    expect(steps).toEqual(['sign out']);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The app-wide user state and the account actions that write it: the profile and the points panel
- * reloads, the e-mail codes and the log-out. One instance lives in the container for the life of the app;
+ * reloads, login and registration, the e-mail codes and the log-out. One instance lives in the container for the life of the app;
  * other features and the widgets see it as a `UserSessionPort`, the account pages reach it by
  * `userSessionKey`.
  *
@@ -9,18 +9,28 @@
  *   await session.sendEmailCode('m@x.example', EmailCodeScene.registration);   // false when not sent
  *   sessionErrorKey(session.state)                         // the failure's key for `localizeErrorKey`
  */
+import type { RegisterBody } from '@/api/member-auth';
 import { asApiError } from '@/core/api-error';
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import type { IntegralInfo } from '@/models/asset';
 import type { EmailCodeScene } from '@/models/status';
-import { UserSessionState, type UserInfo, type UserSessionChanges } from '@/models/user';
+import {
+  errorMessageOrDefault,
+  UserSessionState,
+  type UserInfo,
+  type UserSessionChanges,
+} from '@/models/user';
 import type { LoadingOverlays } from '@/ui/loading-overlays';
 import { screenKey } from '@/ui/screen-key';
 import type { UserSessionPort } from '@/ui/user-session-port';
 
 /** The account requests over the app's HTTP client and token store, bound by the shell. */
 export type AccountRepository = Readonly<{
+  /** Signs in by e-mail and password and stores the two tokens the server hands out. */
+  login(email: string, password: string): Promise<unknown>;
+  /** Creates the account and stores its two tokens, as `login` does. */
+  register(body: RegisterBody): Promise<unknown>;
   fetchUserInfo(): Promise<UserInfo>;
   fetchPanelInfo(): Promise<IntegralInfo>;
   /** True when the server reports the code sent. */
@@ -36,9 +46,20 @@ export type AccountRepository = Readonly<{
 export type UserSessionDeps = Readonly<{
   repository: AccountRepository;
   loading: Pick<LoadingOverlays, 'showGlobalLoading' | 'hideGlobalLoading'>;
-  /** The texts of the current language, for the log-out's loading line. */
-  texts: () => Pick<LocalizedStrings, 'loading'>;
+  /**
+   * The texts of the current language: the log-out's loading line, and the labels of the e-mail and
+   * password fields that a login failure is matched against.
+   */
+  texts: () => Pick<LocalizedStrings, 'loading' | 'email' | 'password'>;
 }>;
+
+/** The field a failure belongs to, or '' when it belongs to the whole form. */
+export type LoginField = 'email' | 'password' | '';
+
+/** How a login or a registration ended: `error` is an error key or a message, empty on success. */
+export type LoginResult = Readonly<{ success: boolean; error: string; field: LoginField }>;
+
+const succeeded: LoginResult = Object.freeze({ success: true, error: '', field: '' });
 
 export class UserSessionNotifier extends Notifier<UserSessionState> implements UserSessionPort {
   constructor(private readonly deps: UserSessionDeps) {
@@ -75,6 +96,47 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
     }
   }
 
+  /**
+   * Signs in. A failure whose text holds the current label of the e-mail field (or else of the
+   * password field) is that field's; any other one becomes the state's error. Once the tokens are
+   * stored the member is signed in: a failed profile request after them still reports success, keeps
+   * its failure as the state's error and leaves the profile to the next `refreshUserInfo`.
+   */
+  async login(email: string, password: string): Promise<LoginResult> {
+    this.change({ isUserLoading: true });
+    try {
+      await this.deps.repository.login(email, password);
+    } catch (failure) {
+      const key = errorMessageOrDefault(failure);
+      const texts = this.deps.texts();
+      if (texts.email !== '' && key.includes(texts.email)) {
+        this.change({ isUserLoading: false });
+        return { success: false, error: 'emailError', field: 'email' };
+      }
+      if (texts.password !== '' && key.includes(texts.password)) {
+        this.change({ isUserLoading: false });
+        return { success: false, error: 'passwordError', field: 'password' };
+      }
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+      return { success: false, error: key, field: '' };
+    }
+    await this.profileAfterSignIn();
+    return succeeded;
+  }
+
+  /** Creates the account and signs the member in; the profile as after `login`. */
+  async register(body: RegisterBody): Promise<LoginResult> {
+    this.change({ isUserLoading: true });
+    try {
+      await this.deps.repository.register(body);
+    } catch (failure) {
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+      return { success: false, error: errorMessageOrDefault(failure), field: '' };
+    }
+    await this.profileAfterSignIn();
+    return succeeded;
+  }
+
   /** Asks the server to mail a code; false when it was not sent. Never rejects. */
   sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean> {
     return this.codeAction(() => this.deps.repository.sendEmailCode(email, scene));
@@ -105,6 +167,15 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
     }
   }
 
+  private async profileAfterSignIn(): Promise<void> {
+    try {
+      const userInfo = await this.deps.repository.fetchUserInfo();
+      this.change({ userInfo, isUserLoading: false });
+    } catch (failure) {
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+    }
+  }
+
   private async codeAction(request: () => Promise<boolean>): Promise<boolean> {
     this.change({ isUserLoading: true });
     try {
@@ -119,6 +190,23 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
 
   private change(changes: UserSessionChanges): void {
     this.setState(UserSessionState.copyWith(this.state, changes));
+  }
+}
+
+/**
+ * The settings page's confirmed log-out: the session ends here (`logout`), then, while the page is
+ * still there, the login page becomes the only page. Should the stored tokens resist deletion, the
+ * sign-out still runs (it deletes them again) and the failure is passed on.
+ */
+export async function confirmLogout(
+  session: Pick<UserSessionPort, 'logout'>,
+  signOut: () => Promise<void>,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  try {
+    await session.logout();
+  } finally {
+    if (isMounted()) await signOut();
   }
 }
 
