@@ -221,7 +221,7 @@ describe('UserSessionNotifier login and registration', () => {
     ['Wrong email or password', { success: false, error: 'Wrong email or password', field: '' }, 'x'],
     ['', { success: false, error: 'operationFailed', field: '' }, 'x'],
   ])('a login failure "%s" ends as %o', async (message, result, storedError) => {
-    const failure = new ApiError(message, { kind: 'server' });
+    const failure = new ApiError(message, { kind: 'envelope' });
     const { session } = setUp({
       login: async () => {
         throw failure;
@@ -236,7 +236,7 @@ describe('UserSessionNotifier login and registration', () => {
   it('marks the e-mail field before the password field when the text holds both labels', async () => {
     const { session } = setUp({
       login: async () => {
-        throw new ApiError('Email or Password wrong', { kind: 'server' });
+        throw new ApiError('Email or Password wrong', { kind: 'envelope' });
       },
     });
     await expect(session.login('a@b.co', 'x')).resolves.toMatchObject({ field: 'email' });
@@ -286,7 +286,7 @@ describe('UserSessionNotifier login and registration', () => {
   );
 
   it("a refused registration is the form's failure, even when its text names a field", async () => {
-    const taken = new ApiError('Email already registered', { kind: 'server' });
+    const taken = new ApiError('Email already registered', { kind: 'envelope' });
     const bodies: unknown[] = [];
     const { session } = setUp({
       register: async (body) => {
