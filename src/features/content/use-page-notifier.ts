@@ -16,10 +16,22 @@ export function usePageNotifier<N extends StateSource<object>>(key: ScreenKey<N>
   });
   useEffect(
     () => () => {
-      // A later visit may hold the key by now; only this page's own notifier is let go.
-      if (container.screenNotifier(key) === notifier) container.releaseScreenNotifier(key);
+      // A later visit may hold the key by now; only this page's own notifier is let go, and asking
+      // must not make a new one.
+      if (heldNotifier(container, key) === notifier) container.releaseScreenNotifier(key);
     },
     [container, key, notifier],
   );
   return notifier;
+}
+
+function heldNotifier<N extends StateSource<object>>(
+  container: ReturnType<typeof useContainer>,
+  key: ScreenKey<N>,
+): N | undefined {
+  try {
+    return container.existingScreenNotifier(key);
+  } catch {
+    return undefined;
+  }
 }
