@@ -50,6 +50,21 @@ describe('a database over one connection', () => {
     await db.run('INSERT INTO t VALUES (3)');
     expect(await db.all('SELECT n FROM t')).toEqual([{ n: 3 }]);
   });
+
+  it('a transaction whose commit fails is rolled back, and the next transaction runs', async () => {
+    const db = memory();
+    await db.run('PRAGMA foreign_keys = ON');
+    await db.run('CREATE TABLE p (id INTEGER PRIMARY KEY)');
+    // A deferred key is checked at the commit, which then fails with the transaction still open.
+    await db.run('CREATE TABLE c (pid INTEGER REFERENCES p (id) DEFERRABLE INITIALLY DEFERRED)');
+    await expect(db.transaction((tx) => tx.run('INSERT INTO c VALUES (1)'))).rejects.toThrow('FOREIGN KEY');
+    expect(await db.all('SELECT pid FROM c')).toEqual([]);
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO p VALUES (2)');
+      await tx.run('INSERT INTO c VALUES (2)');
+    });
+    expect(await db.all('SELECT pid FROM c')).toEqual([{ pid: 2 }]);
+  });
 });
 
 it('the web and Node build reports SQLite unavailable', async () => {

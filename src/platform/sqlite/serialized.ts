@@ -21,15 +21,15 @@ export function serializedDatabase(connection: SqlConnection): SqlDatabase {
     transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
       inTurn(async () => {
         await connection.run('BEGIN IMMEDIATE');
-        let result: T;
         try {
-          result = await work(connection);
+          const result = await work(connection);
+          // A commit that fails (a deferred constraint, a full disk) leaves the transaction open.
+          await connection.run('COMMIT');
+          return result;
         } catch (error) {
           await connection.run('ROLLBACK').catch(() => undefined);
           throw error;
         }
-        await connection.run('COMMIT');
-        return result;
       }),
     close: () => inTurn(() => connection.close()),
   };
