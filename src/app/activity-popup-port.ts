@@ -3,7 +3,8 @@
  * being shown, and the marks it keeps per foreground period.
  */
 export type ActivityPopupPort = {
-  maybeShow(trigger: number): Promise<void>;
+  /** `force` (after a login) shows it without waiting out the time since it was last shown. */
+  maybeShow(trigger: number, force?: boolean): Promise<void>;
   /** True while the pop-up is being decided on or shown. */
   isBusy(): boolean;
   /** The process-wide flag that the app is in the foreground. */

@@ -90,6 +90,33 @@ describe('AppRouter', () => {
   });
 });
 
+describe('AppRouter.pushPage', () => {
+  test('opens a page that no location reaches over the current one, keeping its location and its arguments', async () => {
+    const { router, navigator, locations } = createRouter(false, '/register?inviteCode=ABC');
+    const args = { nickname: 'Nia', email: 'nia@k.example', code: '123456', inviteCode: 'ABC' };
+    const closed = router.pushPage('registerPassword', args);
+    const top = router.entries.at(-1)!;
+    expect(top.route).toEqual({
+      kind: 'page',
+      location: '/register?inviteCode=ABC',
+      screen: 'registerPassword',
+      args,
+    });
+    expect(navigator.ids).toHaveLength(2);
+    expect(locations()).toEqual(['/register?inviteCode=ABC', '/register?inviteCode=ABC']);
+    router.pop();
+    await expect(closed).resolves.toBeUndefined();
+    expect(router.entries.map((e) => e.route.kind === 'page' && e.route.screen)).toEqual(['register']);
+  });
+
+  test('no location opens a route-less screen', () => {
+    const { router } = createRouter(true);
+    void router.push('/register-password');
+    const top = router.entries.at(-1)!.route;
+    expect(top.kind === 'page' && top.screen).toBe('notFound');
+  });
+});
+
 describe('signOutAndGoToLogin', () => {
   test.each<[SignOutMode, string, string[]]>([
     ['push', '', ['/main', '/my-ai', '/login']],

@@ -1,6 +1,12 @@
 import { Listeners } from '@/core/listeners';
 
-import { resolveRoute, type ResolvedRoute, type RouteEntry } from './routes';
+import {
+  resolveRoute,
+  type ResolvedRoute,
+  type RouteEntry,
+  type RoutelessScreenId,
+  type ScreenArgs,
+} from './routes';
 
 /** The navigator operations the router drives, one stack entry per page id. */
 export type NavigatorPort = Readonly<{
@@ -76,6 +82,30 @@ export class AppRouter {
     });
     this.stack = [...this.stack, entry.id];
     nav.push(entry.id);
+    this.notify();
+    return popped;
+  }
+
+  /**
+   * Opens a page that no location reaches (the second step of a form, say) on top: its entry keeps
+   * the location of the page below, and its arguments stay in memory. Settles as `push` does.
+   */
+  pushPage<K extends RoutelessScreenId, T = unknown>(screen: K, args: ScreenArgs[K]): Promise<T | undefined> {
+    const nav = this.requireNavigator();
+    const id = `p${this.nextId++}`;
+    const route: ResolvedRoute = { kind: 'page', location: this.currentLocation, screen, args };
+    const popped = new Promise<T | undefined>((resolve) => {
+      this.held.set(id, {
+        id,
+        location: route.location,
+        extra: undefined,
+        route,
+        settle: resolve as (v: unknown) => void,
+        result: {},
+      });
+    });
+    this.stack = [...this.stack, id];
+    nav.push(id);
     this.notify();
     return popped;
   }

@@ -166,6 +166,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     checkActivityPopupOnStart: standIn(() => {}),
     prepareActivityPopup: standIn(() => {}),
     activityPopup: standIn(createIdleActivityPopup()),
+    reloadHome: standIn(() => {}),
     runUpdateFlow: (service) =>
       new UpdateFlow(service, {
         bootGuard: bootGuard(),

@@ -49,7 +49,14 @@ export type ScreenArgs = {
   videoFullscreen: { url: string; poster?: string; startPosition: number };
   portal: { u: string };
   notFound: { path: string };
+  // Pages without a route: only `AppRouter.pushPage` opens them, so no address, deep link or guard does.
+  registerPassword: { nickname: string; email: string; code: string; inviteCode: string };
+  forgotPasswordReset: { email: string; code: string };
+  changePassword: { email: string; code: string };
 };
+
+/** The screens that no location reaches. */
+export type RoutelessScreenId = 'registerPassword' | 'forgotPasswordReset' | 'changePassword';
 
 export type ScreenId = keyof ScreenArgs;
 

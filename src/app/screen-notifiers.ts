@@ -12,20 +12,87 @@ import {
   fetchIntroConfigList,
 } from '@/api/content';
 import { fetchItemList } from '@/api/member-item';
+import { LoginNotifier, loginKey } from '@/features/account/login-notifier';
+import {
+  RegisterNotifier,
+  registerKey,
+  RegisterPasswordNotifier,
+  registerPasswordKey,
+} from '@/features/account/register-notifier';
 import { userSessionKey } from '@/features/account/user-session-notifier';
 import { HelpArticleNotifier, helpArticleKey } from '@/features/content/help-article-notifier';
 import { HelpCenterNotifier, helpCenterKey } from '@/features/content/help-center-notifier';
 import { NewsListNotifier, newsListKey } from '@/features/content/news-list-notifier';
 import { AboutUsTextNotifier } from '@/features/home_team/about-us-text-notifier';
 import { aboutUsPageKey } from '@/screens/about-us-screen';
+import { overridingStrings } from '@/l10n/localized-strings';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
+import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/back-navigation';
 import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
 
 import type { AppContainer } from './container';
 
+/** How long after a login the activity pop-up is prepared and offered. */
+export const POPUP_AFTER_LOGIN_MS = 600;
+
+const textsOf = (c: AppContainer) => () => overridingStrings(c.language.locale, c.textOverrides);
+
+/** After a login: the store version check may run again, the next page, then the activity pop-up. */
+function afterLogin(c: AppContainer, redirect: string): void {
+  c.appVersionCheck.allowCheckAgain();
+  navigateAfterLogin(
+    {
+      navigation: c.navigation,
+      mainTab: c.mainTabIndex,
+      clock: c.platform.clock,
+      refreshUserInfo: () => c.member.refreshUserInfo(),
+      reloadHome: c.startup.reloadHome,
+    },
+    redirect,
+  );
+  if (!c.hasAccessToken()) return;
+  void c.startup.checkActivityPopupOnStart();
+  c.platform.clock.setTimeout(() => {
+    void c.startup.prepareActivityPopup();
+    c.startup.activityPopup.maybeShow(0, true).catch(() => {});
+  }, POPUP_AFTER_LOGIN_MS);
+}
+
 export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
   // The account pages' key reaches the one app-wide state; releasing the key never drops that state.
   screenFactory(userSessionKey, (c: AppContainer) => c.userSession),
+  screenFactory(
+    loginKey,
+    (c: AppContainer) =>
+      new LoginNotifier({
+        login: (email, password) => c.userSession.login(email, password),
+        texts: textsOf(c),
+        clock: c.platform.clock,
+        errorToast: c.errorToast,
+        afterLogin: (redirect) => afterLogin(c, redirect),
+      }),
+  ),
+  screenFactory(
+    registerKey,
+    (c: AppContainer) =>
+      new RegisterNotifier({
+        session: c.userSession,
+        texts: textsOf(c),
+        errorToast: c.errorToast,
+        openPasswordStep: (args) => void c.router.pushPage('registerPassword', args),
+      }),
+  ),
+  screenFactory(
+    registerPasswordKey,
+    (c: AppContainer) =>
+      new RegisterPasswordNotifier({
+        session: c.userSession,
+        texts: textsOf(c),
+        errorToast: c.errorToast,
+        returnToMainHome: () =>
+          returnToMainHome({ navigation: c.navigation, mainTab: c.mainTabIndex, clock: c.platform.clock }),
+      }),
+  ),
   screenFactory(
     itemListKey,
     (c: AppContainer) => new ItemListNotifier({ loadItems: (q) => fetchItemList(c.api, q) }),

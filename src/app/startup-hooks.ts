@@ -25,6 +25,8 @@ export type StartupHooks = Readonly<{
   /** Preloads the activity pop-up's page. */
   prepareActivityPopup: StandIn<() => void | Promise<void>>;
   activityPopup: StandIn<ActivityPopupPort>;
+  /** Reloads the home page's item list (after a login that lands on the main page). */
+  reloadHome: StandIn<() => void>;
   /** The over-the-air update flow, started once per process when the build can be patched. */
   runUpdateFlow: (service: UpdateService) => Promise<void>;
 }>;
