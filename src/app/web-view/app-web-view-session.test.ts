@@ -322,6 +322,13 @@ describe('preloaded view', () => {
     expect(preloaded.isAdopted).toBe(true);
   });
 
+  it('gives nothing to the page its view went on to before it was taken over, when that is not trusted', async () => {
+    const { page } = preloadedRig((p) => p.pageStarted('https://evil.test/landing.html'));
+    page.post('{"a":"token","cb":"cb"}');
+    await settle();
+    expect(page.scripts.filter((script) => script.includes('("t")'))).toEqual([]);
+  });
+
   it('keeps its failure mark, shown as the error once taken over', () => {
     const { preloaded, session } = preloadedRig((p) => p.mainFrameError('net::ERR_FAILED'));
     expect(preloaded.failed).toBe(true);

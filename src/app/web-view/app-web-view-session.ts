@@ -112,6 +112,8 @@ export class AppWebViewSession extends Notifier<AppWebViewState> {
       return;
     }
     preloaded.adopt();
+    // Commands are judged by the page the view shows now, which may not be the address it was given.
+    this.currentUrl = preloaded.startedUrl;
     // What the page did before the take-over shows at once: a page that finished opens uncovered.
     this.setState({
       progress: preloaded.progress,

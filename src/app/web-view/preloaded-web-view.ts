@@ -17,11 +17,14 @@ export class PreloadedWebView {
   progress = 0;
   /** The page finished loading before the view was taken over. */
   finished = false;
+  /** The address of the last page started before the view was taken over (redirects included). */
+  startedUrl: string | undefined;
   private adopted = false;
 
   constructor(controller: WebViewController) {
     this.controller = controller;
     controller.setDelegate({
+      onPageStarted: (url) => void (this.startedUrl = url),
       onProgress: (percent) => void (this.progress = percent),
       onPageFinished: () => {
         this.finished = true;
