@@ -1,3 +1,6 @@
+import { LoginScreen } from '@/features/account/login-screen';
+import { RegisterPasswordScreen } from '@/features/account/register-password-screen';
+import { RegisterScreen } from '@/features/account/register-screen';
 import { HelpArticleScreen } from '@/features/content/help-article-screen';
 import { HelpCenterScreen } from '@/features/content/help-center-screen';
 import { NewsListScreen } from '@/features/content/news-list-screen';
@@ -15,8 +18,11 @@ export const screenRegistry: ScreenRegistry = {
   helpCenter: HelpCenterScreen,
   helpCenterDetail: HelpArticleScreen,
   language: LanguageScreen,
+  login: LoginScreen,
   main: MainScreen,
   newsList: NewsListScreen,
   notFound: NotFoundScreen,
   portal: AppWebContainerPage,
+  register: RegisterScreen,
+  registerPassword: RegisterPasswordScreen,
 };

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useContainer, useNotifier } from '@/ui/container-context';
+import { useAppTexts } from '@/ui/use-app-texts';
+import { AppButton } from '@/widgets/app-button/app-button';
+import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
+import { Glyph } from '@/widgets/image/glyph';
+import { hideKeyboard } from '@/widgets/page/keyboard';
+import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
+import { TextController } from '@/widgets/text-input/text-controller';
+
+import { EyeButton, FieldLabel, LinkLine, useController, useMounted } from './account-form-pieces';
+import { registerPasswordKey, type RegisterPasswordArgs } from './register-notifier';
+import { userSessionKey } from './user-session-notifier';
+
+/** Registration, step 2: the password twice and the optional invite code, then the registration. */
+export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
+  const container = useContainer();
+  const texts = useAppTexts();
+  const step = container.screenNotifier(registerPasswordKey);
+  useEffect(() => () => container.releaseScreenNotifier(registerPasswordKey), [container]);
+  const state = useNotifier(step);
+  const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
+  const password = useController();
+  const confirmation = useController();
+  const [invite] = useState(() => new TextController(args.inviteCode));
+  const passwordField = useRef<AppInputFieldHandle>(null);
+  const confirmationField = useRef<AppInputFieldHandle>(null);
+  const isMounted = useMounted();
+  const submit = () => {
+    hideKeyboard();
+    void step.register(
+      args,
+      { password: password.text, confirmation: confirmation.text, inviteCode: invite.text },
+      { password: passwordField.current, confirmation: confirmationField.current },
+      isMounted,
+    );
+  };
+  const lock = (color: string, size: number) => <Glyph name="lock" size={size} color={color} />;
+  return (
+    <View style={styles.fill} testID="screen-registerPassword">
+      <AccountFormFrame
+        form="register"
+        content={({ statusBarHeight }) => (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+            <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
+            <FieldLabel text={texts.password} />
+            <AppInputField
+              ref={passwordField}
+              testID="register-password"
+              controller={password}
+              hint={texts.enterPassword}
+              hidesText={state.passwordHidden}
+              returnKeyType="next"
+              onSubmit={() => confirmationField.current?.focus()}
+              leadingIcon={lock}
+              trailing={
+                <EyeButton
+                  testID="register-password-eye"
+                  hidden={state.passwordHidden}
+                  onToggle={() => step.togglePasswordHidden()}
+                />
+              }
+            />
+            <FieldLabel text={texts.confirmPasswordAgain} />
+            <AppInputField
+              ref={confirmationField}
+              testID="register-confirmation"
+              controller={confirmation}
+              hint={texts.confirmPasswordAgain}
+              hidesText={state.confirmHidden}
+              returnKeyType="next"
+              leadingIcon={lock}
+              trailing={
+                <EyeButton
+                  testID="register-confirmation-eye"
+                  hidden={state.confirmHidden}
+                  onToggle={() => step.toggleConfirmHidden()}
+                />
+              }
+            />
+            <FieldLabel text={texts.inviteCode} />
+            <AppInputField
+              testID="register-invite-code"
+              controller={invite}
+              hint={texts.enterInviteCode}
+              readOnly={args.inviteCode !== ''}
+              returnKeyType="done"
+              onSubmit={submit}
+              leadingIcon={(color, size) => <Glyph name="card_giftcard" size={size} color={color} />}
+            />
+            <View style={{ height: scaledHeight(42) }} />
+            <AppButton
+              testID="register-submit"
+              label={texts.register}
+              height={scaledHeight(50)}
+              isLoading={loading}
+              onPressed={submit}
+            />
+            <View style={{ height: scaledHeight(24) }} />
+            <LinkLine
+              testID="register-password-go-login"
+              text={texts.alreadyHaveAccount}
+              link={texts.login}
+              onPress={() => container.navigation.pushReplacement('/login')}
+            />
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+});
