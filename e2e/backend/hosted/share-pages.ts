@@ -41,8 +41,42 @@ const invitePage = `<!doctype html>
 </html>
 `;
 
+/** A plain page of the share host: a title and its paragraphs. */
+function textPage(title: string, paragraphs: readonly string[]): SharePage {
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('\n');
+  const html = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body { margin: 0; padding: 16px; background: #111; color: #fff; font-family: sans-serif; }</style>
+</head>
+<body>
+<h1>${title}</h1>
+${body}
+</body>
+</html>
+`;
+  return { contentType: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(html) };
+}
+
 /** The share host's pages by path. */
 export const sharePages: ReadonlyMap<string, SharePage> = new Map([
+  [
+    '/asset_hub/agreement',
+    textPage('Terms of Service', [
+      'These terms govern your membership: your account, your points and the products you acquire.',
+      'Keep your password and security PIN to yourself; you are responsible for what is done with them.',
+    ]),
+  ],
+  [
+    '/asset_hub/privacy',
+    textPage('Privacy Policy', [
+      'We keep your e-mail address, nickname and the records of your account to run your membership.',
+      'We never sell your data; you may ask us to delete your account at any time.',
+    ]),
+  ],
   [
     '/bridge-check/index.html',
     { contentType: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(invitePage) },

@@ -95,10 +95,20 @@ export function PageShellBody({
 // A tap that lands on the focused field itself (the browser gives fields no touch handling of their
 // own) leaves the keyboard up.
 function hideKeyboardUnlessOnField(event: GestureResponderEvent): void {
-  const focused: unknown = TextInput.State.currentlyFocusedInput();
+  const focused = focusedField();
   const target: unknown = event.target ?? (event.nativeEvent as { target?: unknown }).target;
   if (focused != null && target === focused) return;
   hideKeyboard();
+}
+
+/** The field holding the focus; the browser's text input state names its lookup differently. */
+function focusedField(): unknown {
+  const state = TextInput.State as Partial<
+    Record<'currentlyFocusedInput' | 'currentlyFocusedField', () => unknown>
+  >;
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput();
+  if (typeof state.currentlyFocusedField === 'function') return state.currentlyFocusedField();
+  return null;
 }
 
 /** The soft light in a page's top-left corner: a blurred box of 245.44 placed at (−71, −132). */

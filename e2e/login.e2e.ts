@@ -1,0 +1,41 @@
+import { FIXTURE_MEMBER } from './backend/account-api';
+import { expect, test, type Page } from './fixtures';
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await page.getByTestId('login-email').locator('input').fill(email);
+  await page.getByTestId('login-password').locator('input').fill(password);
+  await page.getByTestId('agreement-box').click();
+  await page.getByTestId('login-submit').click();
+}
+
+test('the demo member signs in from "/login" and lands on the main page', async ({ page }) => {
+  await page.goto('/login');
+  await fillLogin(page, ` ${FIXTURE_MEMBER.email} `, FIXTURE_MEMBER.password);
+  await expect(page.getByTestId('screen-main')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  const tokens = await page.evaluate(() => [
+    sessionStorage.getItem('secure:access_token'),
+    sessionStorage.getItem('secure:refresh_token'),
+  ]);
+  expect(tokens.every((token) => token !== null && token !== '')).toBe(true);
+});
+
+test("a wrong password shows the stand-in's refusal as a toast and stays on the login page", async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await fillLogin(page, FIXTURE_MEMBER.email, 'Wrong2026pass');
+  await expect(page.getByText('Incorrect e-mail or password')).toBeVisible();
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+});
+
+test('the agreement link opens the plain terms page through the portal', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await page.getByTestId('agreement-terms').click();
+  await expect(page.getByTestId('screen-portal')).toBeVisible();
+  await expect(page).toHaveURL(/asset_hub%2Fagreement%3Fv%3Dsimple/);
+  const frame = page.frameLocator('[data-testid="screen-portal"] iframe');
+  await expect(frame.locator('h1')).toHaveText('Terms of Service');
+});

@@ -1,0 +1,25 @@
+import { VERIFICATION_CODE } from './backend/account-api';
+import { expect, test } from './fixtures';
+
+test('a new member asks for the code, goes through both steps and lands on the main page', async ({
+  page,
+}) => {
+  // A new address each run, so the fixture members stay as the other tests expect them.
+  const email = `new.${Date.now()}@kestrilon.example`;
+  await page.goto('/register');
+  await expect(page.getByTestId('screen-register')).toBeVisible();
+  await page.getByTestId('register-nickname').locator('input').fill('Nia');
+  await page.getByTestId('register-email').locator('input').fill(email);
+  await page.getByTestId('register-send-code').click();
+  await expect(page.getByTestId('register-send-code')).toContainText('s');
+  await page.getByTestId('register-code').locator('input').fill(VERIFICATION_CODE);
+  await page.getByTestId('agreement-box').click();
+  await page.getByTestId('register-next').click();
+
+  await expect(page.getByTestId('screen-registerPassword')).toBeVisible();
+  await page.getByTestId('register-password').locator('input').fill('Welcome2027');
+  await page.getByTestId('register-confirmation').locator('input').fill('Welcome2027');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('screen-main')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
