@@ -43,6 +43,24 @@ plain.describe('the shared browser check', () => {
   );
 
   plain(
+    'names a request the stand-in has no answer for, though it comes with HTTP 200',
+    async ({ page, context, baseURL }) => {
+      const origin = new URL(baseURL!).origin;
+      const watch = watchBrowser(context, origin);
+      await page.goto('/main');
+      await expect(page.getByTestId('screen-main')).toBeVisible();
+      const unknown = `${origin}/member-api/member/no-such-endpoint`;
+      const status = await page.evaluate(
+        (url) => fetch(url, { method: 'POST', body: '{}' }).then((reply) => reply.status),
+        unknown,
+      );
+      expect(status).toBe(200);
+      await watch.settled();
+      expect(watch.problems()).toEqual([`no stand-in: POST ${unknown}`]);
+    },
+  );
+
+  plain(
     'counts a request the page cancels, but not one cut off by the next page',
     async ({ page, context, baseURL }) => {
       const origin = new URL(baseURL!).origin;

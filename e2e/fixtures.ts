@@ -24,7 +24,14 @@ export { expect, type Page };
 type Navigation = { start: number; commit?: number };
 
 /** What went wrong in a context's pages so far, one line each. */
-export type BrowserWatch = { problems(): string[] };
+export type BrowserWatch = {
+  problems(): string[];
+  /** Waits until every reply body the watch reads has been read. */
+  settled(): Promise<void>;
+};
+
+/** The stand-in's answer to a request it has no route for (sent with HTTP status 200). */
+const NO_STAND_IN = 'No stand-in for';
 
 /**
  * Starts collecting what goes wrong in the context's pages. A request cancelled because its page went
@@ -80,10 +87,24 @@ export function watchBrowser(context: BrowserContext, standInOrigin: string): Br
         : line,
     );
   });
+  const reading: Promise<void>[] = [];
   context.on('response', (response) => {
-    if (response.status() >= 400 && new URL(response.url()).origin === standInOrigin) {
+    if (new URL(response.url()).origin !== standInOrigin) return;
+    if (response.status() >= 400) {
       found.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+      return;
     }
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    reading.push(
+      response.text().then(
+        (body) => {
+          if (body.includes(NO_STAND_IN)) {
+            found.push(`no stand-in: ${response.request().method()} ${response.url()}`);
+          }
+        },
+        () => {}, // the page went on before the body was in
+      ),
+    );
   });
   context.on('console', (message) => {
     const where = message.page()?.url() ?? '?';
@@ -98,6 +119,9 @@ export function watchBrowser(context: BrowserContext, standInOrigin: string): Br
     found.push(`uncaught error: ${error.error().message} (${error.page()?.url() ?? '?'})`);
   });
   return {
+    settled: async () => {
+      await Promise.all(reading);
+    },
     problems: () =>
       found.map((entry) => (typeof entry === 'string' ? entry : entry())).filter((line) => line !== null),
   };
@@ -109,6 +133,7 @@ export const test = base.extend<{ browserCheck: void }>({
       if (baseURL === undefined) throw new Error('the browser check needs use.baseURL (the stand-in origin)');
       const watch = watchBrowser(context, new URL(baseURL).origin);
       await use();
+      await watch.settled();
       expect(watch.problems(), 'what went wrong in the browser').toEqual([]);
     },
     { auto: true },

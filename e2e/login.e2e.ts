@@ -1,5 +1,6 @@
 import { FIXTURE_MEMBER } from './backend/account-api';
 import { expect, test, type Page } from './fixtures';
+import { signInDemoMember } from './session';
 
 async function fillLogin(page: Page, email: string, password: string) {
   await expect(page.getByTestId('screen-login')).toBeVisible();
@@ -38,4 +39,26 @@ test('the agreement link opens the plain terms page through the portal', async (
   await expect(page).toHaveURL(/asset_hub%2Fagreement%3Fv%3Dsimple/);
   const frame = page.frameLocator('[data-testid="screen-portal"] iframe');
   await expect(frame.locator('h1')).toHaveText('Terms of Service');
+});
+
+test('a return location is followed only when it is an in-app path', async ({ page }) => {
+  await page.goto('/login?redirect=/kyc');
+  await fillLogin(page, FIXTURE_MEMBER.email, FIXTURE_MEMBER.password);
+  await expect(page.getByTestId('screen-kyc')).toBeVisible();
+  await expect(page).toHaveURL(/\/kyc$/);
+
+  for (const redirect of ['/', '//evil.example', 'https://evil.example']) {
+    await page.evaluate(() => sessionStorage.clear());
+    await page.goto(`/login?redirect=${encodeURIComponent(redirect)}`);
+    await fillLogin(page, FIXTURE_MEMBER.email, FIXTURE_MEMBER.password);
+    await expect(page.getByTestId('screen-main')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  }
+});
+
+test('a member signed in before the start opens a guarded page directly', async ({ page, baseURL }) => {
+  await signInDemoMember(page, baseURL!);
+  await page.goto('/tier-detail?tab=1');
+  await expect(page.getByTestId('screen-tierDetail')).toBeVisible();
+  await expect(page.getByTestId('screen-login')).toHaveCount(0);
 });

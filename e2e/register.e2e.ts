@@ -23,3 +23,27 @@ test('a new member asks for the code, goes through both steps and lands on the m
   await expect(page.getByTestId('screen-main')).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
 });
+
+test('an invite link fills the invite code read-only; back from step 2 shows step 1 as it was', async ({
+  page,
+}) => {
+  const email = `invited.${Date.now()}@kestrilon.example`;
+  await page.goto('/register?inviteCode=ABC');
+  await expect(page.getByTestId('screen-register')).toBeVisible();
+  await page.getByTestId('register-nickname').locator('input').fill('Ivo');
+  await page.getByTestId('register-email').locator('input').fill(email);
+  await page.getByTestId('register-code').locator('input').fill('1234567');
+  await expect(page.getByTestId('register-code').locator('input')).toHaveValue('123456');
+  await page.getByTestId('agreement-box').click();
+  await page.getByTestId('register-next').click();
+
+  await expect(page.getByTestId('screen-registerPassword')).toBeVisible();
+  const invite = page.getByTestId('register-invite-code').locator('input');
+  await expect(invite).toHaveValue('ABC');
+  await expect(invite).not.toBeEditable();
+  await page.getByTestId('screen-registerPassword').getByTestId('page-header-back').click();
+  await expect(page.getByTestId('screen-registerPassword')).toHaveCount(0);
+  await expect(page.getByTestId('screen-register')).toBeVisible();
+  await expect(page.getByTestId('register-nickname').locator('input')).toHaveValue('Ivo');
+  await expect(page.getByTestId('register-email').locator('input')).toHaveValue(email);
+});

@@ -1,0 +1,31 @@
+// Signs a page in as the demo member before the app starts: a fresh session from the stand-in's e-mail
+// login for each test, so a test that logs out or refreshes never ends another test's session. The
+// tokens go where the web build's secure store keeps them.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { FIXTURE_MEMBER } from './backend/account-api';
+
+export type SessionTokens = Readonly<{ accessToken: string; refreshToken: string }>;
+
+/** A new session of the demo member, from the stand-in's login. */
+export async function demoMemberSession(request: APIRequestContext, baseURL: string): Promise<SessionTokens> {
+  const reply = await request.post(new URL('/member-api/member/auth/email-login', baseURL).toString(), {
+    data: { email: FIXTURE_MEMBER.email, password: FIXTURE_MEMBER.password },
+  });
+  const body = (await reply.json()) as { code?: number; data?: Partial<SessionTokens> };
+  const { accessToken, refreshToken } = body.data ?? {};
+  if (body.code !== 0 || typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new Error(`the stand-in refused the demo member's login (code ${String(body.code)})`);
+  }
+  return { accessToken, refreshToken };
+}
+
+/** Signs `page` in as the demo member before its first document loads; returns the session. */
+export async function signInDemoMember(page: Page, baseURL: string): Promise<SessionTokens> {
+  const session = await demoMemberSession(page.request, baseURL);
+  await page.addInitScript((tokens) => {
+    sessionStorage.setItem('secure:access_token', tokens.accessToken);
+    sessionStorage.setItem('secure:refresh_token', tokens.refreshToken);
+  }, session);
+  return session;
+}
