@@ -27,7 +27,7 @@ import { AboutUsTextNotifier } from '@/features/home_team/about-us-text-notifier
 import { aboutUsPageKey } from '@/screens/about-us-screen';
 import { overridingStrings } from '@/l10n/localized-strings';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
-import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/back-navigation';
+import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/main-home';
 import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
 
 import type { AppContainer } from './container';

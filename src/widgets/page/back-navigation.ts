@@ -3,6 +3,9 @@ import type { MainTabIndex } from '@/ui/main-tab-index';
 import type { Clock } from '@/platform/clock/types';
 
 import { hideKeyboard } from './keyboard';
+import { returnToMainHome } from './main-home';
+
+export { followableRedirect, navigateAfterLogin, returnToMainHome, type AfterLoginDeps } from './main-home';
 
 /** Whether the router has a page to go back to. */
 export const canPopRoute = (navigation: Pick<NavigationPort, 'canPop'>): boolean => navigation.canPop();
@@ -28,54 +31,5 @@ export function goBackOrReturnHome(deps: BackDeps): void {
     deps.navigation.pop();
     return;
   }
-  returnToMainHome(deps);
-}
-
-/** After the current frame, "/main" as the only page with its first tab selected. */
-export function returnToMainHome(deps: Pick<BackDeps, 'navigation' | 'mainTab' | 'clock'>): void {
-  deps.clock.afterNextFrame(() => {
-    try {
-      goToRoute(deps.navigation, '/main');
-    } catch {
-      // The navigator is gone: the app is closing.
-      return;
-    }
-    deps.mainTab.select(0);
-  });
-}
-
-export type AfterLoginDeps = Readonly<{
-  navigation: Pick<NavigationPort, 'canPop' | 'pop' | 'go' | 'pushReplacement'>;
-  mainTab: Pick<MainTabIndex, 'select'>;
-  clock: Pick<Clock, 'afterNextFrame'>;
-  /** Reads the member's profile again. */
-  refreshUserInfo: () => Promise<void>;
-  /** Reloads the home page's item list. */
-  reloadHome: () => void;
-}>;
-
-/** A login's return location: an in-app path of more than two characters ("/kyc", not "/"). */
-export function followableRedirect(redirect: string): boolean {
-  return (
-    redirect.length > 2 && redirect.startsWith('/') && !redirect.startsWith('//') && !redirect.includes('\\')
-  );
-}
-
-/**
- * Where a login goes on: the return location in place of the login page, else back to the page the
- * login page was pushed over, else the main page's first tab with the profile and the home list read
- * again.
- */
-export function navigateAfterLogin(deps: AfterLoginDeps, redirect: string): void {
-  if (followableRedirect(redirect)) {
-    deps.navigation.pushReplacement(redirect);
-    return;
-  }
-  if (canPopRoute(deps.navigation)) {
-    deps.navigation.pop();
-    return;
-  }
-  void deps.refreshUserInfo();
-  deps.reloadHome();
   returnToMainHome(deps);
 }

@@ -1,6 +1,6 @@
 import { createFakeClock } from '@/platform/clock/fake';
 
-import { navigateAfterLogin } from './back-navigation';
+import { navigateAfterLogin } from './main-home';
 
 function setUp(canPop: boolean) {
   const clock = createFakeClock();
