@@ -1,4 +1,4 @@
-import { userSessionKey } from '@/features/account/user-session-notifier';
+import { confirmLogout, userSessionKey } from '@/features/account/user-session-notifier';
 import { EmailCodeScene } from '@/models/status';
 import {
   replyWith,
@@ -160,7 +160,7 @@ describe('the app-wide user state', () => {
     expect(container.tokens.accessToken()).toBe('a-8');
   });
 
-  it('logs out with the server unreachable: both tokens are deleted all the same', async () => {
+  it('logs out with the server unreachable: both tokens are deleted all the same, leaving only the login page', async () => {
     const deps = createTestDeps();
     const container = createContainer({
       ...deps,
@@ -168,7 +168,17 @@ describe('the app-wide user state', () => {
       screens: screenFactories,
     });
     await container.tokens.saveAuthTokens('a-1', 'r-1');
-    await container.member.logout();
+    const ids: string[] = [container.router.initialEntry('/main').id];
+    container.router.attach({
+      isReady: () => true,
+      push: (id) => void ids.push(id),
+      replace: (id) => void ids.splice(ids.length - 1, 1, id),
+      reset: (next) => void ids.splice(0, ids.length, ...next),
+      pop: () => void ids.pop(),
+    });
+    void container.router.push('/language');
+    await confirmLogout(container.member, () => container.signOut());
+    expect(container.router.entries.map((entry) => entry.route.location)).toEqual(['/login']);
     expect(container.hasAccessToken()).toBe(false);
     expect(await deps.platform.secureStore.getItem('access_token')).toBeNull();
     expect(await deps.platform.secureStore.getItem('refresh_token')).toBeNull();
