@@ -31,6 +31,17 @@ test("a wrong password shows the stand-in's refusal as a toast and stays on the 
   await expect(page.getByTestId('screen-login')).toBeVisible();
 });
 
+test('the eye shows the hidden password, drawn as the struck-through eye until tapped', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  const password = page.getByTestId('login-password').locator('input');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('app-icon:eye-off.webp')).toBeVisible();
+  await page.getByTestId('login-eye').click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('app-icon:eye-off.webp')).toHaveCount(0);
+});
+
 test('the agreement link opens the plain terms page through the portal', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByTestId('screen-login')).toBeVisible();

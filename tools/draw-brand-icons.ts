@@ -1,5 +1,6 @@
-// Draws the brand header's two icons into assets/icons/: the app icon (a green rounded square with a
-// lime mark) and the add-invitation icon (a white member outline with a lime plus). Each picture keeps
+// Draws the app's own raster icons into assets/icons/: the app icon (a green rounded square with a
+// lime mark), the add-invitation icon (a white member outline with a lime plus) and the struck-through
+// eye of a hidden password (grey). Each picture keeps
 // to two values per colour channel, which the small WebP writer of the stand-in host codes.
 // Run: npx tsx tools/draw-brand-icons.ts
 import { writeFileSync } from 'node:fs';
@@ -75,5 +76,26 @@ function addInvitationIcon(width: number, height: number): Uint8Array {
   });
 }
 
+const EYE_GREY: Rgba = [188, 188, 188, 255];
+
+/** An eye's outline and pupil, struck through from top left to bottom right with a clear edge. */
+function eyeOffIcon(side: number): Uint8Array {
+  return encodeWebp({
+    width: side,
+    height: side,
+    pixel: (x, y) => {
+      const u = (x + 0.5) / side;
+      const v = (y + 0.5) / side;
+      const clear: Rgba = [EYE_GREY[0], EYE_GREY[1], EYE_GREY[2], 0];
+      if (nearSegment(u, v, 0.14, 0.16, 0.86, 0.84, 0.045)) return EYE_GREY;
+      if (nearSegment(u, v, 0.14, 0.16, 0.86, 0.84, 0.1)) return clear;
+      const outline = Math.abs(Math.hypot((u - 0.5) / 0.42, (v - 0.5) / 0.26) - 1) * 0.26 <= 0.04;
+      const pupil = Math.hypot(u - 0.5, v - 0.5) <= 0.12;
+      return outline || pupil ? EYE_GREY : clear;
+    },
+  });
+}
+
 writeFileSync(join(folder, 'app_icon.webp'), appIcon(129));
+writeFileSync(join(folder, 'eye-off.webp'), eyeOffIcon(72));
 writeFileSync(join(folder, 'add_invitation.webp'), addInvitationIcon(168, 144));

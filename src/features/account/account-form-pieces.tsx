@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer } from '@/ui/container-context';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { AppIcon } from '@/widgets/image/app-icon';
 import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { TextController } from '@/widgets/text-input/text-controller';
@@ -60,7 +61,11 @@ export function EyeButton({
         platform.clock.afterNextFrame(onToggle);
       }}
     >
-      <Glyph name={hidden ? 'visibility_off' : 'visibility'} size={scaledFont(20)} color={EYE_OPEN_COLOR} />
+      {hidden ? (
+        <AppIcon name="eye-off.webp" width={scaledFont(20)} height={scaledFont(20)} />
+      ) : (
+        <Glyph name="visibility" size={scaledFont(20)} color={EYE_OPEN_COLOR} />
+      )}
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { Path, SvgXml } from 'react-native-svg';
 
 import { AppIcon, containedAt, resolveAppIcon, tintSvg } from './app-icon';
 import { Glyph } from './glyph';
-import { iconAssets } from './icon-registry';
+import { iconAssets, type IconAsset } from './icon-registry';
 
 // The real icons, and two rasters that only this test has.
 jest.mock('./icon-registry', () => {
@@ -14,12 +14,16 @@ jest.mock('./icon-registry', () => {
 });
 
 describe('which icon a name is', () => {
-  it.each<[string, Record<string, string | number>, ReturnType<typeof resolveAppIcon>['kind']]>([
+  it.each<[string, Record<string, IconAsset>, ReturnType<typeof resolveAppIcon>['kind']]>([
     ['x.SVG', { 'x.SVG': 7 }, 'raster'],
     ['my-ai.svg', { 'my-ai.svg': '<svg/>' }, 'vector'],
     ['a.svg.webp', { 'a.svg.webp': 3 }, 'raster'],
     ['a.svg', { 'a.svg': 3 }, 'missing'],
     ['a.webp', { 'a.webp': '<svg/>' }, 'missing'],
+    // The web bundle's form of a raster file: its address and size.
+    ['a.webp', { 'a.webp': { uri: '/assets/a.1f.webp' } }, 'raster'],
+    ['a.webp', { 'a.webp': { uri: '' } }, 'missing'],
+    ['a.svg', { 'a.svg': { uri: '/assets/a.svg' } }, 'missing'],
     ['unknown.webp', {}, 'missing'],
     ['toString', {}, 'missing'],
     ['__proto__', {}, 'missing'],

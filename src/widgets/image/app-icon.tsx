@@ -30,9 +30,12 @@ export type AppIconProps = Readonly<{
   excludeFromSemantics?: boolean;
 }>;
 
+/** A raster file as the bundler gives it: an asset reference, or on the web its address. */
+export type RasterSource = number | Readonly<{ uri: string }>;
+
 export type ResolvedIcon = Readonly<
   | { kind: 'vector'; path: string; xml: string }
-  | { kind: 'raster'; path: string; asset: number }
+  | { kind: 'raster'; path: string; asset: RasterSource }
   | { kind: 'missing'; path: string }
 >;
 
@@ -48,7 +51,12 @@ export function resolveAppIcon(
   const asset = Object.prototype.hasOwnProperty.call(registry, name) ? registry[name] : undefined;
   if (name.endsWith('.svg'))
     return typeof asset === 'string' ? { kind: 'vector', path, xml: asset } : { kind: 'missing', path };
-  return typeof asset === 'number' ? { kind: 'raster', path, asset } : { kind: 'missing', path };
+  if (typeof asset === 'number') return { kind: 'raster', path, asset };
+  // The web bundle hands a raster file over as its address and size.
+  if (typeof asset === 'object' && typeof asset.uri === 'string' && asset.uri !== '') {
+    return { kind: 'raster', path, asset: { uri: asset.uri } };
+  }
+  return { kind: 'missing', path };
 }
 
 const aspectAlignment: Readonly<Record<IconAlignment, string>> = {
@@ -114,7 +122,7 @@ export function AppIcon(props: AppIconProps) {
   return <RasterIcon {...props} asset={icon.asset} />;
 }
 
-function RasterIcon(props: AppIconProps & { asset: number }) {
+function RasterIcon(props: AppIconProps & { asset: RasterSource }) {
   const [failed, setFailed] = useState(false);
   const box = { width: props.width, height: props.height };
   if (failed) {

@@ -5,12 +5,15 @@
  */
 import addInvitation from '../../../assets/icons/add_invitation.webp';
 import appIcon from '../../../assets/icons/app_icon.webp';
+import eyeOff from '../../../assets/icons/eye-off.webp';
 import myAi from '../../../assets/icons/my-ai.svg';
 
-export type IconAsset = string | number;
+/** An SVG file's text, or a raster file's reference (a number; on the web its address and size). */
+export type IconAsset = string | number | Readonly<{ uri: string }>;
 
 export const iconAssets: Readonly<Record<string, IconAsset>> = Object.freeze({
   'add_invitation.webp': addInvitation,
   'app_icon.webp': appIcon,
+  'eye-off.webp': eyeOff,
   'my-ai.svg': myAi,
 });
