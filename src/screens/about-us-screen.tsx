@@ -2,13 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageNotifier } from '@/features/content/use-page-notifier';
-import { AboutUsTextNotifier } from '@/features/home_team/about-us-text-notifier';
+import { aboutUsPageKey } from '@/features/home_team/about-us-text-notifier';
 import { useNotifier } from '@/ui/container-context';
-import { screenKey } from '@/ui/screen-key';
 import { AboutPage } from '@/widgets/frames/about-page';
-
-/** The about-us page's own text (not the home page's); made fresh for each visit. */
-export const aboutUsPageKey = screenKey<AboutUsTextNotifier>('aboutUs');
 
 /** The about-us text; a failed load shows the page empty. */
 export function AboutUsScreen() {

@@ -1,6 +1,7 @@
 /** The about-us text shown in the home page's intro card. */
 import type { LoadState } from '@/core/notifier';
 import { LoadNotifier } from '@/core/run-load';
+import { screenKey } from '@/ui/screen-key';
 
 export type AboutUsTextState = LoadState &
   Readonly<{
@@ -29,3 +30,6 @@ export class AboutUsTextNotifier extends LoadNotifier<AboutUsTextState> {
     );
   }
 }
+
+/** The about-us page's own text (not the home page's); made fresh for each visit. */
+export const aboutUsPageKey = screenKey<AboutUsTextNotifier>('aboutUs');
