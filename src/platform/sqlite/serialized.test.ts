@@ -4,6 +4,10 @@ import { createSqlite } from './index';
 
 const memory = () => openNodeDatabase('', ':memory:');
 
+// The engine's errors are made by a native module that a Jest worker loads once, in the realm of the
+// first test file that needed it, so they are matched by their message rather than as this file's Error.
+const failingWith = (text: string) => expect.objectContaining({ message: expect.stringContaining(text) });
+
 describe('a database over one connection', () => {
   it('binds values as data: quotes and SQL in a value are stored as given', async () => {
     const db = memory();
@@ -46,7 +50,7 @@ describe('a database over one connection', () => {
         throw new Error('half way');
       }),
     ).rejects.toThrow('half way');
-    await expect(db.run('INSERT INTO nowhere VALUES (1)')).rejects.toThrow();
+    await expect(db.run('INSERT INTO nowhere VALUES (1)')).rejects.toEqual(failingWith('no such table'));
     await db.run('INSERT INTO t VALUES (3)');
     expect(await db.all('SELECT n FROM t')).toEqual([{ n: 3 }]);
   });
@@ -57,7 +61,9 @@ describe('a database over one connection', () => {
     await db.run('CREATE TABLE p (id INTEGER PRIMARY KEY)');
     // A deferred key is checked at the commit, which then fails with the transaction still open.
     await db.run('CREATE TABLE c (pid INTEGER REFERENCES p (id) DEFERRABLE INITIALLY DEFERRED)');
-    await expect(db.transaction((tx) => tx.run('INSERT INTO c VALUES (1)'))).rejects.toThrow('FOREIGN KEY');
+    await expect(db.transaction((tx) => tx.run('INSERT INTO c VALUES (1)'))).rejects.toEqual(
+      failingWith('FOREIGN KEY'),
+    );
     expect(await db.all('SELECT pid FROM c')).toEqual([]);
     await db.transaction(async (tx) => {
       await tx.run('INSERT INTO p VALUES (2)');
