@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageNotifier } from '@/features/content/use-page-notifier';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { aboutUsPageKey } from '@/features/home_team/about-us-text-notifier';
 import { useNotifier } from '@/ui/container-context';
 import { AboutPage } from '@/widgets/frames/about-page';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
@@ -6,6 +6,7 @@ import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
 import { BrandTitle } from '@/widgets/brand/brand-text';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { MailIcon } from '@/widgets/frames/frame-icons';
 import { Glyph } from '@/widgets/image/glyph';
@@ -28,8 +29,7 @@ import { userSessionKey } from './user-session-notifier';
 export function LoginScreen({ redirect }: { redirect: string }) {
   const container = useContainer();
   const texts = useAppTexts();
-  const login = container.screenNotifier(loginKey);
-  useEffect(() => () => container.releaseScreenNotifier(loginKey), [container]);
+  const login = usePageNotifier(loginKey);
   const state = useNotifier(login);
   const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
   const email = useController();

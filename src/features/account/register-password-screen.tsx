@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
@@ -19,8 +20,7 @@ import { userSessionKey } from './user-session-notifier';
 export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
   const container = useContainer();
   const texts = useAppTexts();
-  const step = container.screenNotifier(registerPasswordKey);
-  useEffect(() => () => container.releaseScreenNotifier(registerPasswordKey), [container]);
+  const step = usePageNotifier(registerPasswordKey);
   const state = useNotifier(step);
   const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
   const password = useController();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
@@ -6,6 +6,7 @@ import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
 import { BrandTitle } from '@/widgets/brand/brand-text';
 import { scaledFont, scaledHeight, scaledRadius } from '@/widgets/design-units';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { ArrowForwardIcon, BadgeIcon, MailIcon, PersonIcon } from '@/widgets/frames/frame-icons';
 import { SendCodeButton } from '@/widgets/input-guards/send-code-button';
@@ -25,8 +26,7 @@ export const REGISTER_CODE_LENGTH = 6;
 export function RegisterScreen({ inviteCode }: { inviteCode?: string }) {
   const container = useContainer();
   const texts = useAppTexts();
-  const register = container.screenNotifier(registerKey);
-  useEffect(() => () => container.releaseScreenNotifier(registerKey), [container]);
+  const register = usePageNotifier(registerKey);
   const state = useNotifier(register);
   const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
   const nickname = useController();

@@ -6,7 +6,7 @@ import { useAppTexts } from '@/ui/use-app-texts';
 import { ArticlePage } from '@/widgets/frames/article-page';
 
 import { helpArticleKey } from './help-article-notifier';
-import { usePageNotifier } from './use-page-notifier';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 
 /** One help article, asked when the page opens. */
 export function HelpArticleScreen({ id }: Readonly<{ id: string }>) {

@@ -7,7 +7,7 @@ import { scaledHeight, scaledWidth } from '@/widgets/design-units';
 
 import { ContentListPage } from './content-list-page';
 import { helpArticleLocation, helpCenterKey } from './help-center-notifier';
-import { usePageNotifier } from './use-page-notifier';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 
 /** The help centre: the operation guides and the questions asked often, one tab each. */
 export function HelpCenterScreen() {

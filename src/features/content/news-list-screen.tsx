@@ -2,7 +2,7 @@ import { useAppTexts } from '@/ui/use-app-texts';
 
 import { ContentListPage } from './content-list-page';
 import { newsListKey } from './news-list-notifier';
-import { usePageNotifier } from './use-page-notifier';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 
 /** The news list; a card opens its news page. */
 export function NewsListScreen() {
