@@ -1,5 +1,7 @@
 import { fetchUserLanguage, requestLanguageUpdate, requestServerTime } from '@/api/member-user';
+import { checkIdCard, submitRealNameAuth } from '@/api/member-real-name-auth';
 import { fetchVersionInfo } from '@/api/system';
+import { uploadFile } from '@/api/upload';
 import { AppLanguageState } from '@/l10n/app-language';
 import { RemoteFontLoader } from '@/l10n/bundle/remote-fonts';
 import { RemoteTextBundleLoader } from '@/l10n/bundle/remote-text-bundle-loader';
@@ -36,6 +38,7 @@ import { observeAppResume } from '@/widgets/hooks/screen-hooks';
 import { buildPortalShareUrl } from './portal';
 import { createUserSession } from './user-session';
 import type { UserSessionNotifier } from '@/features/account/user-session-notifier';
+import { KycActionNotifier } from '@/features/verification/kyc-action-notifier';
 import type { AppSettings } from './read-settings';
 import { buildRouteTable } from './routes';
 import { signOutAndGoToLogin } from './sign-out';
@@ -68,6 +71,8 @@ export type AppContainer = ShellPort &
     tokens: TokenStore;
     /** The app-wide user state with every account action (`member` is its port). */
     userSession: UserSessionNotifier;
+    /** The real-name verification's requests and their busy flag, shared by the verification pages. */
+    kycAction: KycActionNotifier;
     /** The built-in texts of the current language, for code outside the widget tree. */
     builtInStrings(): LocalizedStrings;
     /** The app-wide readiness gate of the root app. */
@@ -135,6 +140,22 @@ export function createContainer(deps: ContainerDeps): AppContainer {
   const dialogContext = () => resolveDialogContext(overlays);
   const loading = new LoadingOverlays(overlays, deps.platform.clock);
   const userSession = createUserSession({ api, tokens, loading, texts: overlaidTexts });
+  const kycAction = new KycActionNotifier({
+    checkIdCard: (idCard) => checkIdCard(api, idCard),
+    uploadFile: async (file, directory) => {
+      const sent = await deps.platform.imagePicker.uploadable(
+        file.bytes,
+        file.name,
+        file.mimeType ?? 'image/jpeg',
+      );
+      try {
+        return await uploadFile(api, sent.file, { directory });
+      } finally {
+        await sent.release().catch(() => {});
+      }
+    },
+    submitRealNameAuth: (body) => submitRealNameAuth(api, body),
+  });
   const bootGuard = lazyHolder(() => new BootGuard(deps.platform.bootGuard));
   const versionDialog = new VersionDialogFlag();
   const appVersionCheck = new StoreVersionCheck({
@@ -209,6 +230,7 @@ export function createContainer(deps: ContainerDeps): AppContainer {
       signOutAndGoToLogin({ router, clearTokens: () => tokens.clearTokens() }, { mode: 'replaceStack' }),
     userSession,
     member: userSession,
+    kycAction,
     portalLocation,
     fullscreenVideo: new FullscreenVideoFlag(),
     appVersionCheck,

@@ -53,10 +53,11 @@ export type ScreenArgs = {
   registerPassword: { nickname: string; email: string; code: string; inviteCode: string };
   forgotPasswordReset: { email: string; code: string };
   changePassword: { email: string; code: string };
+  kycIdPhotos: { realName: string; idCard: string };
 };
 
 /** The screens that no location reaches. */
-export type RoutelessScreenId = 'registerPassword' | 'forgotPasswordReset' | 'changePassword';
+export type RoutelessScreenId = 'registerPassword' | 'forgotPasswordReset' | 'changePassword' | 'kycIdPhotos';
 
 export type ScreenId = keyof ScreenArgs;
 

@@ -24,6 +24,7 @@ import { HelpArticleNotifier, helpArticleKey } from '@/features/content/help-art
 import { HelpCenterNotifier, helpCenterKey } from '@/features/content/help-center-notifier';
 import { NewsListNotifier, newsListKey } from '@/features/content/news-list-notifier';
 import { AboutUsTextNotifier, aboutUsPageKey } from '@/features/home_team/about-us-text-notifier';
+import { kycActionKey } from '@/features/verification/kyc-action-notifier';
 import { overridingStrings } from '@/l10n/localized-strings';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
 import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/main-home';
@@ -60,6 +61,8 @@ function afterLogin(c: AppContainer, redirect: string): void {
 export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
   // The account pages' key reaches the one app-wide state; releasing the key never drops that state.
   screenFactory(userSessionKey, (c: AppContainer) => c.userSession),
+  // The same for the verification pages' one request state.
+  screenFactory(kycActionKey, (c: AppContainer) => c.kycAction),
   screenFactory(
     loginKey,
     (c: AppContainer) =>

@@ -55,11 +55,11 @@ describe('pickAndCropAvatar', () => {
     const leaving = {
       ...during.page,
       imagePicker: {
+        ...picker,
         pickFromGallery: async (options: PickOptions) => {
           during.state.mounted = false;
           return picker.pickFromGallery(options);
         },
-        cropToSquare: picker.cropToSquare,
       },
     };
     await pickAndCropAvatar(leaving);

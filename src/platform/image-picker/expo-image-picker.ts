@@ -8,6 +8,9 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './types';
 
+/** How the picked files are read and let go of, which differs between the phone and the web. */
+export type PickedFiles = Pick<ImagePicker, 'readBytes' | 'deleteTemporary' | 'uploadable'>;
+
 const jpegName = (name: string): string => `${name.replace(/\.[^./]*$/, '')}.jpg`;
 
 async function saveAsJpeg(
@@ -19,8 +22,9 @@ async function saveAsJpeg(
   return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg', fileName };
 }
 
-export function createExpoImagePicker(): ImagePicker {
+export function createExpoImagePicker(files: PickedFiles): ImagePicker {
   return {
+    ...files,
     async pickFromGallery(options) {
       const result = await launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -48,7 +52,10 @@ export function createExpoImagePicker(): ImagePicker {
       const fitted = await ImageManipulator.manipulate(asset.uri)
         .resize({ width: Math.floor(original.width * scale), height: Math.floor(original.height * scale) })
         .renderAsync();
-      return saveAsJpeg(fitted, options.quality, jpegName(fileName));
+      const saved = await saveAsJpeg(fitted, options.quality, jpegName(fileName));
+      // The picker's own copy is not needed once the smaller one is saved.
+      await files.deleteTemporary({ ...saved, uri: asset.uri }).catch(() => {});
+      return saved;
     },
 
     async cropToSquare(image, options) {

@@ -18,6 +18,9 @@ export type PickOptions = Readonly<{
   squareEditor?: boolean;
 }>;
 
+/** What the upload sends: a `Blob` (the web), or a file on the phone by its address, name and type. */
+export type UploadableImage = Blob | Readonly<{ uri: string; name: string; type: string }>;
+
 export type ImagePicker = Readonly<{
   /** One image from the gallery; absent when the member picked none. */
   pickFromGallery(options: PickOptions): Promise<PickedImage | undefined>;
@@ -26,4 +29,20 @@ export type ImagePicker = Readonly<{
    * as JPEG at `quality`; absent when there is nothing to crop.
    */
   cropToSquare(image: PickedImage, options: Readonly<{ quality: number }>): Promise<PickedImage | undefined>;
+  /** The picked image's bytes, read into memory. */
+  readBytes(image: PickedImage): Promise<Uint8Array>;
+  /**
+   * Deletes the picker's temporary copy of the image (on the web, lets go of its blob address). A file
+   * outside the app's cache, such as the gallery's own, is never deleted.
+   */
+  deleteTemporary(image: PickedImage): Promise<void>;
+  /**
+   * Image bytes held in memory as a file the upload can send; on the phone, whose form data takes files
+   * by address only, they are written to a file of the cache that `release` deletes.
+   */
+  uploadable(
+    bytes: Uint8Array,
+    name: string,
+    mimeType: string,
+  ): Promise<Readonly<{ file: UploadableImage; release(): Promise<void> }>>;
 }>;
