@@ -1,6 +1,7 @@
 // Draws the app's own raster icons into assets/icons/: the app icon (a green rounded square with a
-// lime mark), the add-invitation icon (a white member outline with a lime plus) and the struck-through
-// eye of a hidden password (grey). Each picture keeps
+// lime mark), the add-invitation icon (a white member outline with a lime plus), the struck-through
+// eye of a hidden password (grey) and the default avatar (a grey head and shoulders on dark grey,
+// filling its square so that a round crop keeps the head). Each picture keeps
 // to two values per colour channel, which the small WebP writer of the stand-in host codes.
 // Run: npx tsx tools/draw-brand-icons.ts
 import { writeFileSync } from 'node:fs';
@@ -96,6 +97,25 @@ function eyeOffIcon(side: number): Uint8Array {
   });
 }
 
+const AVATAR_GROUND: Rgba = [51, 51, 51, 255];
+const AVATAR_FIGURE: Rgba = [153, 153, 153, 255];
+
+/** A head over rounded shoulders, the shoulders running off the bottom edge. */
+function headThumb(side: number): Uint8Array {
+  return encodeWebp({
+    width: side,
+    height: side,
+    pixel: (x, y) => {
+      const u = (x + 0.5) / side;
+      const v = (y + 0.5) / side;
+      const head = Math.hypot(u - 0.5, v - 0.4) <= 0.19;
+      const shoulders = v >= 0.66 && Math.hypot((u - 0.5) / 0.36, (v - 1.02) / 0.36) <= 1;
+      return head || shoulders ? AVATAR_FIGURE : AVATAR_GROUND;
+    },
+  });
+}
+
+writeFileSync(join(folder, 'head-thumb.webp'), headThumb(186));
 writeFileSync(join(folder, 'app_icon.webp'), appIcon(129));
 writeFileSync(join(folder, 'eye-off.webp'), eyeOffIcon(72));
 writeFileSync(join(folder, 'add_invitation.webp'), addInvitationIcon(168, 144));

@@ -1,5 +1,5 @@
 import { Image, useImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
 import { useContainer } from '@/ui/container-context';
@@ -15,6 +15,12 @@ export type CachedPictureProps = Readonly<{
   width?: number;
   height?: number;
   fit?: ImageContentFit;
+  /** The decode size in physical pixels for both sides, instead of the drawn size times the pixel ratio. */
+  decodeSize?: number;
+  /** Drawn instead of the spinner box while the picture loads. */
+  placeholder?: () => ReactNode;
+  /** Drawn instead of the image-glyph box when the picture cannot be shown. */
+  errorBuilder?: () => ReactNode;
 }>;
 
 const boxColor = '#333333';
@@ -46,8 +52,21 @@ function pictureStyle(width: number | undefined, height: number | undefined, int
   return { width: w, height: h, aspectRatio: w === undefined || h === undefined ? aspectRatio : undefined };
 }
 
-/** The box drawn while the picture loads (a spinner) and when it fails (the image glyph). */
-function PictureBox({ width, height, failed }: { width?: number; height?: number; failed: boolean }) {
+type PictureBoxProps = Readonly<{
+  width?: number;
+  height?: number;
+  failed: boolean;
+  placeholder?: () => ReactNode;
+  errorBuilder?: () => ReactNode;
+}>;
+
+/**
+ * The box drawn while the picture loads (a spinner) and when it fails (the image glyph), unless the
+ * caller draws its own.
+ */
+function PictureBox({ width, height, failed, placeholder, errorBuilder }: PictureBoxProps) {
+  const own = failed ? errorBuilder : placeholder;
+  if (own !== undefined) return <>{own()}</>;
   const inner = tabletScaledRadius(24);
   return (
     <View
@@ -75,10 +94,10 @@ function PictureBox({ width, height, failed }: { width?: number; height?: number
 export function CachedPicture(props: CachedPictureProps) {
   const { fileCache } = useContainer();
   const { scale } = useWindowDimensions();
-  const decode = {
-    maxWidth: memoryCacheSize(props.width, scale),
-    maxHeight: memoryCacheSize(props.height, scale),
-  };
+  const decode =
+    props.decodeSize === undefined
+      ? { maxWidth: memoryCacheSize(props.width, scale), maxHeight: memoryCacheSize(props.height, scale) }
+      : { maxWidth: props.decodeSize, maxHeight: props.decodeSize };
   return fileCache.available ? (
     <CachedFilePicture {...props} cache={fileCache} decode={decode} />
   ) : (
@@ -104,7 +123,7 @@ function CachedFilePicture(props: CachedPictureProps & { cache: FileCache; decod
   // What is held for another address is not shown: this one is still on its way.
   const held = file?.url === url ? file : undefined;
   if (held?.path === undefined) {
-    return <PictureBox width={props.width} height={props.height} failed={held?.failed === true} />;
+    return <PictureBox {...props} failed={held?.failed === true} />;
   }
   return <DecodedFile {...props} path={held.path} />;
 }
@@ -121,7 +140,7 @@ function DecodedFile(props: CachedPictureProps & { path: string; decode: Decode 
     [props.decode.maxWidth, props.decode.maxHeight],
   );
   if (failedPath === props.path || picture === null) {
-    return <PictureBox width={props.width} height={props.height} failed={failedPath === props.path} />;
+    return <PictureBox {...props} failed={failedPath === props.path} />;
   }
   return (
     <Image
@@ -138,7 +157,7 @@ type AddressState = Readonly<{ url: string; loaded?: Intrinsic; failed?: true }>
 function AddressPicture(props: CachedPictureProps) {
   const [state, setState] = useState<AddressState>({ url: props.url });
   const current = state.url === props.url ? state : { url: props.url };
-  if (current.failed === true) return <PictureBox width={props.width} height={props.height} failed />;
+  if (current.failed === true) return <PictureBox {...props} failed />;
   const loaded = current.loaded;
   return (
     <View>
@@ -152,7 +171,7 @@ function AddressPicture(props: CachedPictureProps) {
         }
         onError={() => setState({ url: props.url, failed: true })}
       />
-      {loaded === undefined && <PictureBox width={props.width} height={props.height} failed={false} />}
+      {loaded === undefined && <PictureBox {...props} failed={false} />}
     </View>
   );
 }

@@ -6,6 +6,7 @@
 import addInvitation from '../../../assets/icons/add_invitation.webp';
 import appIcon from '../../../assets/icons/app_icon.webp';
 import eyeOff from '../../../assets/icons/eye-off.webp';
+import headThumb from '../../../assets/icons/head-thumb.webp';
 import myAi from '../../../assets/icons/my-ai.svg';
 
 /** An SVG file's text, or a raster file's reference (a number; on the web its address and size). */
@@ -15,5 +16,6 @@ export const iconAssets: Readonly<Record<string, IconAsset>> = Object.freeze({
   'add_invitation.webp': addInvitation,
   'app_icon.webp': appIcon,
   'eye-off.webp': eyeOff,
+  'head-thumb.webp': headThumb,
   'my-ai.svg': myAi,
 });
