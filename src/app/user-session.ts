@@ -8,7 +8,13 @@ import {
   validateEmailCode,
 } from '@/api/member-auth';
 import { requestPanelInfo } from '@/api/member-panel';
-import { requestUserInfo } from '@/api/member-user';
+import {
+  requestUserInfo,
+  resetPasswordByEmail,
+  setPayPassword,
+  updateEmail,
+  updateUserProfile,
+} from '@/api/member-user';
 import { UserSessionNotifier, type UserSessionDeps } from '@/features/account/user-session-notifier';
 import type { ApiClient } from '@/net/http-client';
 import type { TokenStore } from '@/net/token-store';
@@ -34,6 +40,10 @@ export function createUserSession(
       fetchPanelInfo: () => requestPanelInfo(api),
       sendEmailCode: (email, scene) => sendEmailCode(api, buildSendCodeBody({ email, scene })),
       validateEmailCode: (email, code, scene) => validateEmailCode(api, { email, code, scene }),
+      updateProfile: (avatar, nickname) => updateUserProfile(api, { nickname, avatar }),
+      updateEmail: (email, code) => updateEmail(api, { email, code }),
+      resetPassword: (body) => resetPasswordByEmail(api, body),
+      setSecurityPin: (body) => setPayPassword(api, body),
       logout: () => logout(api),
       clearTokens: () => tokens.clearTokens(),
     },

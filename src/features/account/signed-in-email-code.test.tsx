@@ -53,6 +53,10 @@ function openPage(
         return options.send === undefined ? true : options.send(email, scene);
       },
       validateEmailCode: async () => true,
+      updateProfile: async () => true,
+      updateEmail: async () => true,
+      resetPassword: async () => true,
+      setSecurityPin: async () => true,
       logout: async () => true,
       clearTokens: async () => {},
     },

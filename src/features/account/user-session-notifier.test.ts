@@ -30,6 +30,10 @@ function setUp(repository: Partial<AccountRepository> = {}) {
       fetchPanelInfo: async () => readIntegralInfo({ totalAssetBalance: '3' }),
       sendEmailCode: async () => true,
       validateEmailCode: async () => true,
+      updateProfile: async () => true,
+      updateEmail: async () => true,
+      resetPassword: async () => true,
+      setSecurityPin: async () => true,
       logout: async () => true,
       clearTokens: async () => {},
       ...repository,
@@ -178,6 +182,118 @@ describe('UserSessionNotifier e-mail codes', () => {
       expect(sessionErrorKey(session.state)).toBe('Too many codes, try later');
     },
   );
+});
+
+describe('UserSessionNotifier profile and e-mail updates', () => {
+  const renamed = readUserInfo({ id: 1, nickname: 'Mira H.', avatar: 'https://static/a.jpg' });
+  type Update = (session: UserSessionNotifier) => Promise<boolean>;
+  const updates: [string, keyof AccountRepository, Update, unknown[]][] = [
+    [
+      'profile',
+      'updateProfile',
+      (s) => s.updateProfile('https://static/a.jpg', 'Mira H.'),
+      ['https://static/a.jpg', 'Mira H.'],
+    ],
+    [
+      'e-mail',
+      'updateEmail',
+      (s) => s.updateEmail('mira@kestrilon.test', '123456'),
+      ['mira@kestrilon.test', '123456'],
+    ],
+  ];
+
+  it.each(updates)(
+    'a %s update taken by the server reads the profile again, loading meanwhile with the error cleared',
+    async (_case, action, update, sent) => {
+      const reply = deferred<boolean>();
+      const request = jest.fn(() => reply.promise);
+      const answers = [Promise.reject(offline), Promise.resolve(renamed)];
+      const { session } = setUp({ [action]: request, fetchUserInfo: () => answers.shift()! });
+      await session.refreshUserInfo();
+      expect(session.state.error).toBe(offline);
+      const running = update(session);
+      expect(session.state).toMatchObject({ isUserLoading: true, error: null });
+      reply.resolve(true);
+      await expect(running).resolves.toBe(true);
+      expect(request).toHaveBeenCalledWith(...sent);
+      expect(session.state).toMatchObject({ isUserLoading: false, error: null, userInfo: renamed });
+    },
+  );
+
+  it.each(updates)(
+    'a refused %s update answers false and reads no profile',
+    async (_case, action, update) => {
+      const fetchUserInfo = jest.fn(async () => renamed);
+      const { session } = setUp({ [action]: async () => false, fetchUserInfo });
+      await expect(update(session)).resolves.toBe(false);
+      expect(fetchUserInfo).not.toHaveBeenCalled();
+      expect(session.state).toMatchObject({ isUserLoading: false, error: null, userInfo: undefined });
+    },
+  );
+
+  it.each(updates)(
+    'a failed %s update is kept as the error, with "operationFailed" for one without text',
+    async (_case, action, update) => {
+      for (const [failure, key] of [
+        [new ApiError('Nickname already taken', { kind: 'envelope', code: 1030 }), 'Nickname already taken'],
+        [new ApiError('', { kind: 'envelope', code: 500 }), 'operationFailed'],
+      ] as const) {
+        const { session } = setUp({
+          [action]: async () => {
+            throw failure;
+          },
+        });
+        await expect(update(session)).resolves.toBe(false);
+        expect(session.state).toMatchObject({ isUserLoading: false, error: failure });
+        expect(sessionErrorKey(session.state)).toBe(key);
+      }
+    },
+  );
+
+  it.each(updates)(
+    'a %s update stands when the profile cannot be read after it: true, the failure kept, the last profile shown',
+    async (_case, action, update) => {
+      const answers = [Promise.resolve(mira), Promise.reject(offline)];
+      const { session } = setUp({ [action]: async () => true, fetchUserInfo: () => answers.shift()! });
+      await session.refreshUserInfo();
+      await expect(update(session)).resolves.toBe(true);
+      expect(session.state).toMatchObject({ isUserLoading: false, error: offline, userInfo: mira });
+    },
+  );
+});
+
+describe('UserSessionNotifier password and security PIN', () => {
+  const body = {
+    email: 'mira.holt@kestrilon.example',
+    code: '123456',
+    password: 'Abcd1234',
+    checkPassword: 'Abcd1234',
+  };
+  const actions = [['resetPassword'], ['setSecurityPin']] as const;
+
+  it.each(actions)('%s hands the body on and gives the verdict, loading meanwhile', async (action) => {
+    const reply = deferred<boolean>();
+    const request = jest.fn((_body: unknown) => reply.promise);
+    const { session } = setUp({ [action]: request });
+    const running = session[action](body);
+    expect(session.state).toMatchObject({ isUserLoading: true, error: null });
+    reply.resolve(false);
+    await expect(running).resolves.toBe(false);
+    expect(request).toHaveBeenCalledWith(body);
+    expect(session.state).toMatchObject({ isUserLoading: false, error: null });
+  });
+
+  it.each(actions)('%s keeps a refusal as the error for the toast and answers false', async (action) => {
+    const refused = new ApiError('The two entries differ', { kind: 'envelope', code: 1205 });
+    const { session } = setUp({
+      [action]: async () => {
+        throw refused;
+      },
+    });
+    await expect(session[action](body)).resolves.toBe(false);
+    expect(session.state).toMatchObject({ isUserLoading: false, error: refused });
+    expect(sessionErrorKey(session.state)).toBe('The two entries differ');
+  });
 });
 
 describe('UserSessionNotifier log-out', () => {

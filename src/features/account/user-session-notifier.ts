@@ -1,6 +1,6 @@
 /**
  * The app-wide user state and the account actions that write it: the profile and the points panel
- * reloads, login and registration, the e-mail codes and the log-out. One instance lives in the container for the life of the app;
+ * reloads, login and registration, the e-mail codes, the profile and e-mail updates and the log-out. One instance lives in the container for the life of the app;
  * other features and the widgets see it as a `UserSessionPort`, the account pages reach it by
  * `userSessionKey`.
  *
@@ -10,6 +10,7 @@
  *   sessionErrorKey(session.state)                         // the failure's key for `localizeErrorKey`
  */
 import type { RegisterBody } from '@/api/member-auth';
+import type { PasswordBody } from '@/api/member-user';
 import { asApiError } from '@/core/api-error';
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
@@ -37,6 +38,14 @@ export type AccountRepository = Readonly<{
   sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean>;
   /** True when the server accepts the code. */
   validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean>;
+  /** True when the server takes the new nickname, with the new avatar's address when one is given. */
+  updateProfile(avatar: string | undefined, nickname: string): Promise<boolean>;
+  /** True when the server moves the account to the new address, proven by the code mailed to it. */
+  updateEmail(email: string, code: string): Promise<boolean>;
+  /** True when the server takes the new login password, proven by the code mailed for it. */
+  resetPassword(body: PasswordBody): Promise<boolean>;
+  /** True when the server takes the new security PIN (the PIN in the two password members). */
+  setSecurityPin(body: PasswordBody): Promise<boolean>;
   /** Tells the server the session ends. */
   logout(): Promise<unknown>;
   /** Forgets both tokens, in memory and in the secure store. */
@@ -148,6 +157,32 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
   }
 
   /**
+   * Saves the nickname and, when given, the avatar's address; on success the profile is read again.
+   * False when refused or failed (the failure stays as the state's error). Never rejects.
+   */
+  updateProfile(avatar: string | undefined, nickname: string): Promise<boolean> {
+    return this.accountUpdate(() => this.deps.repository.updateProfile(avatar, nickname));
+  }
+
+  /** Moves the account to a new address with the code mailed there; as `updateProfile`. */
+  updateEmail(email: string, code: string): Promise<boolean> {
+    return this.accountUpdate(() => this.deps.repository.updateEmail(email, code));
+  }
+
+  /**
+   * Sets a new login password with the code mailed for it; false when refused or failed (the failure
+   * stays as the state's error). Never rejects.
+   */
+  resetPassword(body: PasswordBody): Promise<boolean> {
+    return this.codeAction(() => this.deps.repository.resetPassword(body));
+  }
+
+  /** Sets the security PIN; as `resetPassword`. The profile's PIN flag changes at its next reload. */
+  setSecurityPin(body: PasswordBody): Promise<boolean> {
+    return this.codeAction(() => this.deps.repository.setSecurityPin(body));
+  }
+
+  /**
    * Ends the session here under the global loading layer: the server is told (a failure or a time-out
    * is ignored), then the tokens are forgotten. The profile stays until the next sign-in replaces it.
    */
@@ -174,6 +209,26 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
     } catch (failure) {
       this.change({ isUserLoading: false, error: asApiError(failure) });
     }
+  }
+
+  /**
+   * Loading on (the error cleared), the update, then on success the profile read again. Once the
+   * server has taken the change it stands: a failed reload after it keeps its failure as the state's
+   * error and the last profile, and still reports true.
+   */
+  private async accountUpdate(request: () => Promise<boolean>): Promise<boolean> {
+    this.change({ isUserLoading: true });
+    try {
+      if (!(await request())) {
+        this.change({ isUserLoading: false });
+        return false;
+      }
+    } catch (failure) {
+      this.change({ isUserLoading: false, error: asApiError(failure) });
+      return false;
+    }
+    await this.profileAfterSignIn();
+    return true;
   }
 
   private async codeAction(request: () => Promise<boolean>): Promise<boolean> {
