@@ -37,6 +37,29 @@ describe('account changes', () => {
   });
 
   it.each([
+    ['', '', { password: 'Abcd1234', checkPassword: 'Abcd1234' }],
+    ['m@x.example', '', { email: 'm@x.example', password: 'Abcd1234', checkPassword: 'Abcd1234' }],
+    ['', '4321', { code: '4321', password: 'Abcd1234', checkPassword: 'Abcd1234' }],
+  ])('leaves an empty e-mail or code out of the PIN body (e-mail %j, code %j)', async (email, code, wire) => {
+    api.reply({ code: 0 });
+    const { client } = api.client();
+    await setPayPassword(client, { email, code, password: 'Abcd1234', checkPassword: 'Abcd1234' });
+    expect(jsonBody(api.server.seen[0])).toStrictEqual(wire);
+  });
+
+  it('sends the password reset with an empty e-mail and code as they are', async () => {
+    api.reply({ code: 0 });
+    const { client } = api.client();
+    await resetPasswordByEmail(client, { email: '', code: '', password: 'x', checkPassword: 'x' });
+    expect(jsonBody(api.server.seen[0])).toStrictEqual({
+      email: '',
+      code: '',
+      password: 'x',
+      checkPassword: 'x',
+    });
+  });
+
+  it.each([
     [{ nickname: 'Ann' }, { nickname: 'Ann' }],
     [
       { nickname: 'Ann', avatar: 'https://static.example/a.png' },

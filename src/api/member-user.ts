@@ -50,9 +50,21 @@ export async function resetPasswordByEmail(client: ApiClient, body: PasswordBody
   return statusOutcome(await apiPost(client, '/member/user/email-reset-password', passwordMap(body)));
 }
 
+/**
+ * Sets the security PIN. The e-mail and the code go only when not empty: a PIN page opened without
+ * them sends the PIN alone, and the server's refusal says what is missing.
+ */
 export async function setPayPassword(client: ApiClient, body: PasswordBody): Promise<boolean> {
-  return statusOutcome(await apiPost(client, '/member/user/pay-password/setting', passwordMap(body)));
+  return statusOutcome(
+    await apiPost(client, '/member/user/pay-password/setting', {
+      ...whenGiven({ email: nonEmpty(body.email), code: nonEmpty(body.code) }),
+      password: body.password,
+      checkPassword: body.checkPassword,
+    }),
+  );
 }
+
+const nonEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 
 export function requestUserInfo(client: ApiClient): Promise<UserInfo> {
   return withErrorRule(client, 'toast', async () =>

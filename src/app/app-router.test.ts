@@ -109,6 +109,29 @@ describe('AppRouter.pushPage', () => {
     expect(router.entries.map((e) => e.route.kind === 'page' && e.route.screen)).toEqual(['register']);
   });
 
+  test('popToFirst closes every page above the first in one reset, the first page kept as it was', async () => {
+    const { router, navigator, locations } = createRouter(false, '/login');
+    const first = router.entries[0];
+    const forgot = router.push('/forgot-password');
+    const reset = router.pushPage('forgotPasswordReset', { email: 'nia@k.example', code: '123456' });
+    const calls: string[] = [];
+    const counted: NavigatorPort = {
+      ...navigator,
+      reset: (ids) => (calls.push(`reset ${ids.join(',')}`), navigator.reset(ids)),
+      pop: () => (calls.push('pop'), navigator.pop()),
+    };
+    router.attach(counted);
+    router.popToFirst();
+    expect(calls).toEqual([`reset ${first.id}`]);
+    expect(navigator.ids).toEqual([first.id]);
+    expect(router.entries).toEqual([first]);
+    expect(locations()).toEqual(['/login']);
+    await expect(forgot).resolves.toBeUndefined();
+    await expect(reset).resolves.toBeUndefined();
+    router.popToFirst();
+    expect(calls).toHaveLength(1);
+  });
+
   test('no location opens a route-less screen', () => {
     const { router } = createRouter(true);
     void router.push('/register-password');

@@ -144,6 +144,20 @@ export class AppRouter {
     this.notify();
   }
 
+  /**
+   * Closes every page above the first one in one navigator reset, so the pages between never show on
+   * the way; each closed page's push settles with nothing. Does nothing on the first page.
+   */
+  popToFirst(): void {
+    if (!this.canPop()) return;
+    const nav = this.requireNavigator();
+    const removed = this.stack.slice(1);
+    this.stack = this.stack.slice(0, 1);
+    nav.reset(this.stack);
+    for (const id of removed) this.release(id);
+    this.notify();
+  }
+
   /** The navigator's stack after any change (ids of its pages, bottom first). */
   syncStack(ids: readonly string[]): void {
     const known = ids.filter((id) => this.held.has(id));

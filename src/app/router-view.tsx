@@ -103,13 +103,26 @@ export function RouterView({
       isReady: () => navRef.isReady(),
       push: (id) => navRef.dispatch(StackActions.push('page', { id })),
       replace: (id) => navRef.dispatch(StackActions.replace('page', { id })),
-      reset: (ids) =>
+      reset: (ids) => {
+        // A page that stays keeps its route key, so it is not drawn anew and keeps what it holds.
+        const kept = new Map(
+          (navRef.isReady() ? (navRef.getRootState()?.routes ?? []) : []).map((r) => [
+            (r.params as { id?: string } | undefined)?.id,
+            r.key,
+          ]),
+        );
         navRef.dispatch(
           CommonActions.reset({
             index: ids.length - 1,
-            routes: ids.map((id) => ({ name: 'page', params: { id } })),
+            routes: ids.map((id) => {
+              const key = kept.get(id);
+              return key === undefined
+                ? { name: 'page', params: { id } }
+                : { key, name: 'page', params: { id } };
+            }),
           }),
-        ),
+        );
+      },
       pop: () => navRef.dispatch(StackActions.pop()),
     };
     router.attach(port);
