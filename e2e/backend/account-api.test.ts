@@ -10,7 +10,13 @@ import {
 import { refreshAccessToken } from '@/net/refresh-queue';
 import { createTestApiClient } from '@/test/api-client';
 
-import { FIXTURE_MEMBER, FIXTURE_SESSION, UNVERIFIED_MEMBER, VERIFICATION_CODE } from './account-api';
+import {
+  FIXTURE_MEMBER,
+  FIXTURE_SESSION,
+  KYC_MEMBERS,
+  UNVERIFIED_MEMBER,
+  VERIFICATION_CODE,
+} from './account-api';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -144,3 +150,32 @@ it('registers a member, who then sets a PIN and submits the real-name verificati
   });
   expect(await fetchRealNameAuth(client)).toMatchObject({ idCard: 'R7654321', status: 1 });
 });
+
+it.each([
+  ['pending', KYC_MEMBERS.pending, 1, { status: 1, lastSuccess: undefined }],
+  ['re-verifying', KYC_MEMBERS.reverifying, 1, { status: 1, lastSuccess: { status: 2 } }],
+  [
+    'rejected',
+    KYC_MEMBERS.rejected,
+    3,
+    { status: 3, auditRemark: 'The photo of the ID card back is blurred', lastSuccess: undefined },
+  ],
+  [
+    'rejected after a success',
+    KYC_MEMBERS.rejectedAfterSuccess,
+    3,
+    { status: 3, lastSuccess: { status: 2 } },
+  ],
+])(
+  'serves the %s member their profile status and verification record',
+  async (_stage, login, profile, record) => {
+    const { client } = await signedIn(login.email, login.password);
+    expect(await requestUserInfo(client)).toMatchObject({ realNameAuthStatus: profile });
+    const kyc = await fetchRealNameAuth(client);
+    expect(kyc).toMatchObject(record);
+    expect(kyc.realName).toMatch(/^\S+ \S+$/);
+    // Their ID numbers are taken: another member's check is refused.
+    const other = await signedIn(UNVERIFIED_MEMBER.email, UNVERIFIED_MEMBER.password);
+    expect(await checkIdCard(other.client, kyc.idCard ?? '')).toBe(false);
+  },
+);

@@ -31,6 +31,18 @@ export const UNVERIFIED_MEMBER = Object.freeze({
   password: 'Welcome2026',
 });
 
+/** Members at each later stage of the real-name verification (all of them signed-up, English). */
+export const KYC_MEMBERS = Object.freeze({
+  /** Submitted once, waiting for review. */
+  pending: { email: 'ivo.pending@kestrilon.example', password: 'Pending2026' },
+  /** Verified before, with a newer submission waiting for review. */
+  reverifying: { email: 'lena.again@kestrilon.example', password: 'Again2026' },
+  /** Refused, with the reviewer's remark. */
+  rejected: { email: 'omar.refused@kestrilon.example', password: 'Refused2026' },
+  /** Refused on a newer submission after an earlier success. */
+  rejectedAfterSuccess: { email: 'tess.second@kestrilon.example', password: 'Second2026' },
+});
+
 /** The session issued to `FIXTURE_MEMBER` before the server starts. */
 export const FIXTURE_SESSION = Object.freeze({
   accessToken: 'e2e-access-token',
@@ -100,10 +112,47 @@ function accountState(backend: BackendState): AccountState {
         language: 'en',
       },
     ];
+    const kycMember = (id: number, login: { email: string; password: string }, nickname: string) => ({
+      id,
+      ...login,
+      securityPin: undefined,
+      nickname,
+      avatar: undefined,
+      inviteCode: `KST${id}`,
+      language: 'en',
+    });
+    members.push(
+      { ...kycMember(10003, KYC_MEMBERS.pending, 'Ivo'), realNameAuthStatus: 1, faceAuthStatus: 1 },
+      { ...kycMember(10004, KYC_MEMBERS.reverifying, 'Lena'), realNameAuthStatus: 1, faceAuthStatus: 1 },
+      { ...kycMember(10005, KYC_MEMBERS.rejected, 'Omar'), realNameAuthStatus: 3, faceAuthStatus: 1 },
+      {
+        ...kycMember(10006, KYC_MEMBERS.rejectedAfterSuccess, 'Tess'),
+        realNameAuthStatus: 3,
+        faceAuthStatus: 1,
+      },
+    );
     const verifiedAt = Date.UTC(2025, 10, 3, 9);
+    const day = 86_400_000;
+    /** A record of the member's verification `n`, sent the day before `at`. */
+    const kycRecord = (memberId: number, n: number, name: string, idCard: string, at: number) => ({
+      id: `k-${memberId}-${n}`,
+      realName: name,
+      idCard,
+      idCardFront: `https://static.kestrilon.example/kyc/k-${memberId}-${n}-front.jpg`,
+      idCardBack: `https://static.kestrilon.example/kyc/k-${memberId}-${n}-back.jpg`,
+      faceUrl: ['left', 'right', 'front'].map(
+        (side) => `https://static.kestrilon.example/kyc/k-${memberId}-${n}-${side}.jpg`,
+      ),
+      createTime: at - day,
+    });
+    const earlierSuccess = (memberId: number, name: string, idCard: string) => ({
+      ...kycRecord(memberId, 1, name, idCard, verifiedAt - 30 * day),
+      status: 2,
+      auditTime: verifiedAt - 30 * day,
+    });
     state = {
       members,
-      nextId: 10003,
+      nextId: 10007,
       byAccess: new Map(),
       byRefresh: new Map(),
       realName: new Map([
@@ -121,6 +170,34 @@ function accountState(backend: BackendState): AccountState {
             status: 2,
             auditTime: verifiedAt,
             createTime: verifiedAt - 86_400_000,
+          },
+        ],
+        [10003, { ...kycRecord(10003, 1, 'Ivo Brandt', 'P4820913', verifiedAt), status: 1 }],
+        [
+          10004,
+          {
+            ...kycRecord(10004, 2, 'Lena Kovac', 'L7702146', verifiedAt),
+            status: 1,
+            lastSuccess: earlierSuccess(10004, 'Lena Kovac', 'L7702146'),
+          },
+        ],
+        [
+          10005,
+          {
+            ...kycRecord(10005, 1, 'Omar Said', 'S3391075', verifiedAt),
+            status: 3,
+            auditRemark: 'The photo of the ID card back is blurred',
+            auditTime: verifiedAt,
+          },
+        ],
+        [
+          10006,
+          {
+            ...kycRecord(10006, 2, 'Tess Moreau', 'M5518204', verifiedAt),
+            status: 3,
+            auditRemark: 'The face photos do not match the ID card',
+            auditTime: verifiedAt,
+            lastSuccess: earlierSuccess(10006, 'Tess Moreau', 'M5518204'),
           },
         ],
       ]),

@@ -48,9 +48,8 @@ describe('the stand-in chat, forum, team and content endpoints', () => {
     await deleteChatConversation(api, 'c-1');
     expect((await fetchBannerList(api))[0].jumpUrl).toBe('/activity');
     expect((await fetchVersionInfo(api)).version).toBe('1.0.0');
-    expect(await uploadFile(api, new Blob(['jpeg']), { directory: 'avatar' })).toMatch(
-      /\/uploads\/upload-1\.jpg$/,
-    );
+    const avatar = new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' });
+    expect(await uploadFile(api, avatar, { directory: 'avatar' })).toMatch(/\/uploads\/upload-\d+\.jpg$/);
   });
 
   it('reports the latest version a test sets, and the app’s own again once it is restored', async () => {

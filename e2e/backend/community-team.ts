@@ -1,9 +1,11 @@
 // Stand-in endpoints of the forum, the AI chat, the team and invitations, the content pages, the
-// version check and the upload. Mapped paths answer with their payload keys coded, as the backend does.
+// version check and the upload (its files in uploads.ts). Mapped paths answer with their payload keys
+// coded, as the backend does.
 import { wireSuccess } from '../../src/test/wire-replies';
 
 import { APP_OWN_VERSION, type ApiHandler, type ApiReply } from './handler';
 import { fail, ok } from './envelope';
+import { uploadFile } from './uploads';
 
 const now = Date.UTC(2025, 8, 1, 8, 0, 0);
 
@@ -275,8 +277,5 @@ export const communityTeamRoutes: Record<string, ApiHandler> = {
     } else return fail(400, 'A JSON object, or no body');
     return ok(null);
   },
-  'POST /infra/file/upload': (req) =>
-    typeof req.body === 'string' && req.body.includes('name="file"')
-      ? ok(`http://${req.headers.host ?? '127.0.0.1'}/uploads/upload-1.jpg`)
-      : fail(400, 'No file'),
+  'POST /infra/file/upload': uploadFile,
 };

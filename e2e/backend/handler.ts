@@ -10,7 +10,7 @@ export type ApiRequest = Readonly<{
   path: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
-  /** The parsed JSON body, or the raw text when it is not JSON. */
+  /** The parsed JSON body, the raw text when it is not JSON, or the bytes of a multipart form. */
   body: unknown;
 }>;
 
@@ -38,10 +38,13 @@ export type BackendState = {
   calls: string[];
   /** The payload of "GET /system/version/get". */
   latestVersion: Readonly<Record<string, unknown>>;
+  /** Uploaded files by the path they are served at ("/uploads/…"). */
+  uploads: Map<string, Readonly<{ contentType: string; bytes: Uint8Array }>>;
 };
 
 export const newBackendState = (): BackendState => ({
   accessTokens: new Set(['e2e-access-token']),
   calls: [],
   latestVersion: APP_OWN_VERSION,
+  uploads: new Map(),
 });

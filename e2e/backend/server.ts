@@ -27,7 +27,10 @@ export type StandIn = { url: string; state: BackendState; close(): Promise<void>
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+  const bytes = Buffer.concat(chunks);
+  // A form's files are binary: a multipart body stays as its bytes.
+  if ((req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) return bytes;
+  const text = bytes.toString('utf8');
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
@@ -90,6 +93,12 @@ export async function startStandIn(options: { port?: number; webRoot?: string } 
             state,
           );
           send(res, reply);
+          return;
+        }
+        const uploaded = method === 'GET' ? state.uploads.get(url.pathname) : undefined;
+        if (uploaded !== undefined) {
+          res.writeHead(200, { 'Content-Type': uploaded.contentType });
+          res.end(uploaded.bytes);
           return;
         }
         const hosted = await staticHostFile(url.pathname);
