@@ -1,6 +1,7 @@
 // The images of the static host that the app shows: the six flags of the language page, the mark of
-// the picked language and the contact icons; and the page icon that a browser asks every origin for
-// (the web build brings none). Each is drawn here and encoded in the type its path names.
+// the picked language, the contact icons and the verification result icons; and the page icon that a
+// browser asks every origin for (the web build brings none). Each is drawn here and encoded in the type
+// its path names.
 import { encodePng } from './png';
 import type { Raster, Rgba } from './raster';
 import { encodeWebp } from './webp';
@@ -141,6 +142,53 @@ const newsThumb: Raster = {
   },
 };
 
+const KYC_ICON = 72;
+const kycCentre = KYC_ICON / 2;
+
+/** Distance from (px, py) to the segment from (ax, ay) to (bx, by). */
+function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/**
+ * A verification result icon: one colour on a clear ground. `mark` says whether a pixel's centre
+ * (from the picture's centre) lies on the icon.
+ */
+function kycIcon(colour: Rgba, mark: (dx: number, dy: number) => boolean): Raster {
+  return {
+    width: KYC_ICON,
+    height: KYC_ICON,
+    pixel: (x, y) => (mark(x + 0.5 - kycCentre, y + 0.5 - kycCentre) ? colour : NONE),
+  };
+}
+
+/** Under review: a lime clock face, a ring with two hands. */
+const kycPendingIcon = kycIcon([204, 243, 69, 255], (dx, dy) => {
+  const distance = Math.hypot(dx, dy);
+  const ring = distance >= 28 && distance <= 34;
+  const hourHand = Math.abs(dx) <= 2.5 && dy <= 2.5 && dy >= -18;
+  const minuteHand = Math.abs(dy) <= 2.5 && dx >= -2.5 && dx <= 14;
+  return ring || hourHand || minuteHand;
+});
+
+/** Approved: a green disc with a check mark cut out of it. */
+const kycSuccessIcon = kycIcon([74, 222, 128, 255], (dx, dy) => {
+  const check = Math.min(segmentDistance(dx, dy, -16, 0, -5, 12), segmentDistance(dx, dy, -5, 12, 17, -12));
+  return Math.hypot(dx, dy) <= 34 && check > 4;
+});
+
+/** Not approved: a red disc with a cross cut out of it. */
+const kycFailedIcon = kycIcon([255, 50, 23, 255], (dx, dy) => {
+  const cross = Math.min(
+    segmentDistance(dx, dy, -13, -13, 13, 13),
+    segmentDistance(dx, dy, -13, 13, 13, -13),
+  );
+  return Math.hypot(dx, dy) <= 34 && cross > 4;
+});
+
 /** The web page's icon: the Kestrilon green, a dark "K". */
 const pageIcon: Raster = {
   width: 16,
@@ -186,6 +234,9 @@ export const hostedRasters: ReadonlyMap<string, Raster> = new Map([
   ['/icons/email.webp', emailIcon],
   ['/icons/time.webp', timeIcon],
   ['/img/news_thumb.webp', newsThumb],
+  ['/icons/kyc-pending.webp', kycPendingIcon],
+  ['/icons/kyc-success.webp', kycSuccessIcon],
+  ['/icons/kyc-failed.webp', kycFailedIcon],
   ['/favicon.ico', pageIcon],
 ]);
 
