@@ -54,10 +54,12 @@ export type ScreenArgs = {
   forgotPasswordReset: { email: string; code: string };
   changePassword: { email: string; code: string };
   kycIdPhotos: { realName: string; idCard: string };
+  emailChangeNew: Record<string, never>;
 };
 
 /** The screens that no location reaches. */
-export type RoutelessScreenId = 'registerPassword' | 'forgotPasswordReset' | 'changePassword' | 'kycIdPhotos';
+export type RoutelessScreenId =
+  'registerPassword' | 'forgotPasswordReset' | 'changePassword' | 'kycIdPhotos' | 'emailChangeNew';
 
 export type ScreenId = keyof ScreenArgs;
 

@@ -12,6 +12,13 @@ import {
   fetchIntroConfigList,
 } from '@/api/content';
 import { fetchItemList } from '@/api/member-item';
+import { fetchRealNameAuth } from '@/api/member-real-name-auth';
+import {
+  EmailChangeNewNotifier,
+  emailChangeNewKey,
+  EmailChangeVerifyNotifier,
+  emailChangeVerifyKey,
+} from '@/features/account/email-change-notifier';
 import { LoginNotifier, loginKey } from '@/features/account/login-notifier';
 import {
   RegisterNotifier,
@@ -23,6 +30,7 @@ import { userSessionKey } from '@/features/account/user-session-notifier';
 import { HelpArticleNotifier, helpArticleKey } from '@/features/content/help-article-notifier';
 import { HelpCenterNotifier, helpCenterKey } from '@/features/content/help-center-notifier';
 import { NewsListNotifier, newsListKey } from '@/features/content/news-list-notifier';
+import { KycResultNotifier, kycResultKey } from '@/features/verification/kyc-result-notifier';
 import { AboutUsTextNotifier, aboutUsPageKey } from '@/features/home_team/about-us-text-notifier';
 import { kycActionKey } from '@/features/verification/kyc-action-notifier';
 import { overridingStrings } from '@/l10n/localized-strings';
@@ -93,6 +101,37 @@ export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
         errorToast: c.errorToast,
         returnToMainHome: () =>
           returnToMainHome({ navigation: c.navigation, mainTab: c.mainTabIndex, clock: c.platform.clock }),
+      }),
+  ),
+  screenFactory(
+    emailChangeVerifyKey,
+    (c: AppContainer) =>
+      new EmailChangeVerifyNotifier({
+        session: c.userSession,
+        texts: textsOf(c),
+        errorToast: c.errorToast,
+        openNewEmailStep: () => void c.router.pushPage('emailChangeNew', {}),
+      }),
+  ),
+  screenFactory(
+    emailChangeNewKey,
+    (c: AppContainer) =>
+      new EmailChangeNewNotifier({
+        session: c.userSession,
+        texts: textsOf(c),
+        errorToast: c.errorToast,
+        signOutToLogin: () => c.signOut(),
+      }),
+  ),
+  screenFactory(
+    kycResultKey,
+    (c: AppContainer) =>
+      new KycResultNotifier({
+        fetchRecord: () => fetchRealNameAuth(c.api),
+        refreshUserInfo: () => c.member.refreshUserInfo(),
+        isRealNameAuthStatusTwo: () => c.userSession.state.userInfo?.realNameAuthStatus === 2,
+        openIdPhotos: (args) => void c.router.pushPage('kycIdPhotos', args),
+        replaceRoute: (location) => c.router.pushReplacement(location),
       }),
   ),
   screenFactory(

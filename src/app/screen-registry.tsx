@@ -1,9 +1,11 @@
+import { EmailChangeNewScreen, EmailChangeVerifyScreen } from '@/features/account/email-change-screen';
 import { LoginScreen } from '@/features/account/login-screen';
 import { RegisterPasswordScreen } from '@/features/account/register-password-screen';
 import { RegisterScreen } from '@/features/account/register-screen';
 import { HelpArticleScreen } from '@/features/content/help-article-screen';
 import { HelpCenterScreen } from '@/features/content/help-center-screen';
 import { NewsListScreen } from '@/features/content/news-list-screen';
+import { KycResultScreen } from '@/features/verification/kyc-result-screen';
 import { AboutUsScreen } from '@/screens/about-us-screen';
 import { LanguageScreen } from '@/screens/language-screen';
 import { MainScreen } from '@/screens/main-screen';
@@ -15,8 +17,11 @@ import { AppWebContainerPage } from './web-view/web-container-page';
 /** The screen component of each route; a route without one shows its name and arguments. */
 export const screenRegistry: ScreenRegistry = {
   aboutUs: AboutUsScreen,
+  emailChange: EmailChangeVerifyScreen,
+  emailChangeNew: EmailChangeNewScreen,
   helpCenter: HelpCenterScreen,
   helpCenterDetail: HelpArticleScreen,
+  kycResult: KycResultScreen,
   language: LanguageScreen,
   login: LoginScreen,
   main: MainScreen,
