@@ -15,6 +15,7 @@ import { asApiError } from '@/core/api-error';
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import type { IntegralInfo } from '@/models/asset';
+import { isKycNotStarted, isRealNameAuthStatusTwo } from '@/models/kyc-routing';
 import type { EmailCodeScene } from '@/models/status';
 import {
   errorMessageOrDefault,
@@ -77,6 +78,16 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
 
   current(): UserInfo | undefined {
     return this.state.userInfo;
+  }
+
+  /** No member record, or a real-name status that is absent or 0. */
+  isKycNotStarted(): boolean {
+    return isKycNotStarted(this.state);
+  }
+
+  /** The member's real-name verification has passed (status 2). */
+  isRealNameAuthStatusTwo(): boolean {
+    return isRealNameAuthStatusTwo(this.state);
   }
 
   /**

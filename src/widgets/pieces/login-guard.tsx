@@ -4,7 +4,8 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useContainer } from '@/ui/container-context';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import { useAppTexts } from '@/ui/use-app-texts';
-import { RealNameAuthStatus } from '@/models/status';
+import { guardPromptLocation, isRealNameAuthStatusTwo } from '@/models/kyc-routing';
+import type { UserSessionState } from '@/models/user';
 import type { NavigationPort } from '@/ui/shell-port';
 
 import { showConfirmDialog } from '../overlay/dialogs';
@@ -22,20 +23,18 @@ export type LoginGuardSettings = Readonly<{
 
 export type LoginGuardDeps = Readonly<{
   hasAccessToken: () => boolean;
-  /** The signed-in member's `realNameAuthStatus`, absent when no member record is held. */
-  realNameAuthStatus: () => number | undefined;
-  navigation: Pick<NavigationPort, 'push' | 'loginLocation'>;
+  /** The app-wide user state, whose member record says how far the verification has come. */
+  member: Readonly<{ state: Pick<UserSessionState, 'userInfo'> }>;
+  navigation: Pick<NavigationPort, 'push' | 'pushReplacement' | 'loginLocation'>;
   overlays: OverlayStack;
   texts: Pick<LocalizedStrings, 'realNameAuth' | 'unverifiedPleaseVerify' | 'cancel' | 'goToVerify'>;
 }>;
 
-/** The page a member verifies on. */
-const verificationLocation = '/kyc';
-
 /**
  * Runs a tapped action only for whom it is meant: a visitor without an access token is taken to the
  * login page (which returns to `redirectTarget`); with `requiresVerification`, a member who has not
- * passed the real-name verification is asked to verify instead.
+ * passed the real-name verification is asked to verify instead. Going on from that prompt replaces the
+ * page with the ID form when the member has not started, else with the verification result.
  */
 export function runWithLoginGuard(settings: LoginGuardSettings, deps: LoginGuardDeps): void {
   if (settings.requiresLogin === false) {
@@ -46,10 +45,7 @@ export function runWithLoginGuard(settings: LoginGuardSettings, deps: LoginGuard
     void deps.navigation.push(deps.navigation.loginLocation(settings.redirectTarget ?? ''));
     return;
   }
-  if (
-    settings.requiresVerification === true &&
-    deps.realNameAuthStatus() !== RealNameAuthStatus.wireValue('verified')
-  ) {
+  if (settings.requiresVerification === true && !isRealNameAuthStatusTwo(deps.member.state)) {
     void showConfirmDialog(deps.overlays, {
       title: deps.texts.realNameAuth,
       message: deps.texts.unverifiedPleaseVerify,
@@ -57,7 +53,8 @@ export function runWithLoginGuard(settings: LoginGuardSettings, deps: LoginGuard
       confirmLabel: deps.texts.goToVerify,
       cancelColor: '#FFFFFF',
       confirmColor: '#FF3217',
-      onConfirm: () => void deps.navigation.push(verificationLocation),
+      confirmTextColor: '#FFFFFF',
+      onConfirm: () => deps.navigation.pushReplacement(guardPromptLocation(deps.member.state)),
     });
     return;
   }
@@ -72,7 +69,7 @@ export function useLoginGuard(): (settings: LoginGuardSettings) => void {
     (settings: LoginGuardSettings) =>
       runWithLoginGuard(settings, {
         hasAccessToken: () => container.hasAccessToken(),
-        realNameAuthStatus: () => container.member.current()?.realNameAuthStatus,
+        member: container.member,
         navigation: container.navigation,
         overlays: container.overlays,
         texts,
@@ -81,16 +78,30 @@ export function useLoginGuard(): (settings: LoginGuardSettings) => void {
   );
 }
 
-/** Wraps any child: a tap on it runs `action` through the login guard. */
+/** Wraps any child: a tap on it runs `action`, and a long press `longPressAction`, through the login guard. */
 export function LoginGuardedTap({
   children,
   style,
   testID,
+  longPressAction,
   ...settings
-}: LoginGuardSettings & Readonly<{ children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }>) {
+}: LoginGuardSettings &
+  Readonly<{
+    children: ReactNode;
+    style?: StyleProp<ViewStyle>;
+    testID?: string;
+    longPressAction?: () => void;
+  }>) {
   const guard = useLoginGuard();
   return (
-    <Pressable testID={testID} style={style} onPress={() => guard(settings)}>
+    <Pressable
+      testID={testID}
+      style={style}
+      onPress={() => guard(settings)}
+      onLongPress={
+        longPressAction === undefined ? undefined : () => guard({ ...settings, action: longPressAction })
+      }
+    >
       {children}
     </Pressable>
   );

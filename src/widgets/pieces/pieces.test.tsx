@@ -11,19 +11,27 @@ import { OverlayHost } from '../overlay/overlay-host';
 import { LoginGuardedTap, type LoginGuardSettings } from './login-guard';
 import { buildShimmerPlaceholder, buildSkeletonCard } from './shimmer';
 
+type Session = { token?: boolean; realNameAuthStatus?: number; faceAuthStatus?: number };
+
 async function tapGuarded(
-  settings: LoginGuardSettings,
-  session: { token?: boolean; realNameAuthStatus?: number } = {},
+  settings: LoginGuardSettings & { longPressAction?: () => void },
+  session: Session = {},
+  gesture: 'press' | 'longPress' = 'press',
 ) {
   const deps = createTestDeps();
   const base = createTestContainer(deps);
   const member =
     session.realNameAuthStatus === undefined
       ? undefined
-      : readUserInfo({ id: 7, realNameAuthStatus: session.realNameAuthStatus });
+      : readUserInfo({
+          id: 7,
+          realNameAuthStatus: session.realNameAuthStatus,
+          faceAuthStatus: session.faceAuthStatus,
+        });
   const container = { ...base, member: createFakeUserSession(member) };
   if (session.token === true) await container.tokens.saveAuthTokens('access', 'refresh');
   const push = jest.spyOn(container.router, 'push').mockResolvedValue(undefined);
+  const replace = jest.spyOn(container.router, 'pushReplacement').mockReturnValue(undefined);
   renderWithContainer(
     <>
       <LoginGuardedTap {...settings}>
@@ -33,8 +41,11 @@ async function tapGuarded(
     </>,
     { container },
   );
-  fireEvent.press(screen.getByText('Open'));
-  return { pushed: () => push.mock.calls.map((call) => call[0]) };
+  fireEvent(screen.getByText('Open'), gesture);
+  return {
+    pushed: () => push.mock.calls.map((call) => call[0]),
+    replaced: () => replace.mock.calls.map((call) => call[0]),
+  };
 }
 
 describe('LoginGuardedTap', () => {
@@ -52,18 +63,33 @@ describe('LoginGuardedTap', () => {
     expect(pushed()).toEqual(['/login']);
   });
 
-  it('asks a member under review to verify instead of acting; the dialog leads to verification', async () => {
+  it.each<[string, Session, string]>([
+    ['a member who has not started', { token: true, realNameAuthStatus: 0, faceAuthStatus: 1 }, '/kyc'],
+    ['a member without a record', { token: true }, '/kyc'],
+    ['a member under review', { token: true, realNameAuthStatus: 1 }, '/kyc-result'],
+    ['a refused member', { token: true, realNameAuthStatus: 3, faceAuthStatus: 1 }, '/kyc-result'],
+  ])('asks %s to verify instead of acting; going on replaces the page', async (_who, session, to) => {
     const action = jest.fn();
-    const { pushed } = await tapGuarded(
-      { requiresVerification: true, action },
-      { token: true, realNameAuthStatus: 1 },
-    );
+    const { pushed, replaced } = await tapGuarded({ requiresVerification: true, action }, session);
     expect(screen.getByText('Real Name Authentication')).toBeTruthy();
     expect(screen.getByText('Not verified, please verify your identity')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Go to Verify').props.style)).toMatchObject({
+      color: '#FFFFFF',
+    });
     expect(action).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Go to Verify'));
-    expect(pushed()).toEqual(['/kyc']);
+    expect(replaced()).toEqual([to]);
+    expect(pushed()).toEqual([]);
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it('leaves the page as it is when the member cancels the prompt', async () => {
+    const { pushed, replaced } = await tapGuarded(
+      { requiresVerification: true, action: jest.fn() },
+      { token: true, realNameAuthStatus: 1 },
+    );
+    fireEvent.press(screen.getByText('Cancel'));
+    expect([...pushed(), ...replaced()]).toEqual([]);
   });
 
   it.each<[string, LoginGuardSettings, { token?: boolean; realNameAuthStatus?: number }]>([
@@ -77,6 +103,17 @@ describe('LoginGuardedTap', () => {
     expect(pushed()).toEqual([]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
+});
+
+it('passes the long press through the guard too', async () => {
+  const action = jest.fn();
+  const longPressAction = jest.fn();
+  const visitor = await tapGuarded({ action, longPressAction }, {}, 'longPress');
+  expect(visitor.pushed()).toEqual(['/login']);
+  expect(longPressAction).not.toHaveBeenCalled();
+  await tapGuarded({ action, longPressAction }, { token: true }, 'longPress');
+  expect(longPressAction).toHaveBeenCalledTimes(1);
+  expect(action).not.toHaveBeenCalled();
 });
 
 describe('loading placeholders', () => {
