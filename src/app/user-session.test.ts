@@ -117,6 +117,34 @@ describe('the app-wide user state', () => {
     expect(container.loading.globalLoadingShown).toBe(false);
   });
 
+  it.each<[string, object, boolean]>([
+    ['deleted', { code: 0, msg: '', data: true }, true],
+    ['refused', { code: 500, msg: 'Service busy' }, false],
+  ])(
+    'deletes the account by the profile e-mail (%s): the tokens are gone either way, the layer comes and goes',
+    async (_name, reply, succeeds) => {
+      const { container, platform } = startApp();
+      await container.tokens.saveAuthTokens('a-1', 'r-1');
+      server.handle = replyWith(
+        wireSuccess('/member/user/get', { id: 7, email: 'mira.holt@kestrilon.example' }),
+      );
+      await container.member.refreshUserInfo();
+      server.seen.length = 0;
+      server.handle = replyWith(reply);
+      const ending = container.userSession.cancelAccount('Delete Account');
+      expect(container.loading.globalLoadingShown).toBe(true);
+      if (succeeds) await ending;
+      else await expect(ending).rejects.toMatchObject({ message: 'Service busy' });
+      expect(sentBodies()).toEqual([
+        ['POST', '/member-api/member/user/cancel', { email: 'mira.holt@kestrilon.example' }],
+      ]);
+      expect(container.hasAccessToken()).toBe(false);
+      expect(await platform.secureStore.getItem('access_token')).toBeNull();
+      expect(container.loading.globalLoadingShown).toBe(false);
+      expect(container.member.state.isUserLoading).toBe(false);
+    },
+  );
+
   it('signs in: the login, both tokens stored, then the profile', async () => {
     const { container, platform } = startApp();
     const token = { userId: '7', accessToken: 'a-7', refreshToken: 'r-7', openid: null, expiresTime: 1 };

@@ -9,6 +9,7 @@ import {
 } from '@/api/member-auth';
 import { requestPanelInfo } from '@/api/member-panel';
 import {
+  cancelAccount,
   requestUserInfo,
   resetPasswordByEmail,
   setPayPassword,
@@ -45,6 +46,13 @@ export function createUserSession(
       resetPassword: (body) => resetPasswordByEmail(api, body),
       setSecurityPin: (body) => setPayPassword(api, body),
       logout: () => logout(api),
+      cancelAccount: async (email) => {
+        try {
+          return await cancelAccount(api, email);
+        } finally {
+          await tokens.clearTokens();
+        }
+      },
       clearTokens: () => tokens.clearTokens(),
     },
     loading: deps.loading,

@@ -79,6 +79,7 @@ async function openEmailChange(email: string | undefined) {
         return true;
       },
       logout: async () => true,
+      cancelAccount: async () => true,
       clearTokens: () => base.tokens.clearTokens(),
     },
     loading: base.loading,

@@ -57,6 +57,7 @@ function openPage(
       updateEmail: async () => true,
       resetPassword: async () => true,
       setSecurityPin: async () => true,
+      cancelAccount: async () => true,
       logout: async () => true,
       clearTokens: async () => {},
     },

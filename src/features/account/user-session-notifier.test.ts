@@ -35,6 +35,7 @@ function setUp(repository: Partial<AccountRepository> = {}) {
       resetPassword: async () => true,
       setSecurityPin: async () => true,
       logout: async () => true,
+      cancelAccount: async () => true,
       clearTokens: async () => {},
       ...repository,
     },
@@ -326,6 +327,41 @@ describe('UserSessionNotifier log-out', () => {
     await expect(session.logout()).rejects.toBe(broken);
     expect(layers).toEqual(['show Loading...', 'hide']);
     expect(session.state.isUserLoading).toBe(false);
+  });
+});
+
+describe('UserSessionNotifier account deletion', () => {
+  it.each<[string, UserInfo | undefined, string]>([
+    ['the profile e-mail', mira, 'mira.holt@kestrilon.example'],
+    ['the empty text without a profile', undefined, ''],
+  ])(
+    'asks to delete the account of %s under the layer with the given label',
+    async (_name, profile, email) => {
+      const asked: string[] = [];
+      const { session, layers } = setUp({
+        fetchUserInfo: async () => profile as UserInfo,
+        cancelAccount: async (address) => void asked.push(address),
+      });
+      if (profile !== undefined) await session.refreshUserInfo();
+      const ending = session.cancelAccount('Delete Account');
+      expect(session.state.isUserLoading).toBe(true);
+      await ending;
+      expect(asked).toEqual([email]);
+      expect(layers).toEqual(['show Delete Account', 'hide']);
+      expect(session.state.isUserLoading).toBe(false);
+    },
+  );
+
+  it('passes a failure on with the layer hidden, the mark cleared and the profile kept', async () => {
+    const { session, layers } = setUp({
+      cancelAccount: async () => {
+        throw offline;
+      },
+    });
+    await session.refreshUserInfo();
+    await expect(session.cancelAccount('Delete Account')).rejects.toBe(offline);
+    expect(layers).toEqual(['show Delete Account', 'hide']);
+    expect(session.state).toMatchObject({ isUserLoading: false, userInfo: mira });
   });
 });
 

@@ -49,6 +49,11 @@ export type AccountRepository = Readonly<{
   setSecurityPin(body: PasswordBody): Promise<boolean>;
   /** Tells the server the session ends. */
   logout(): Promise<unknown>;
+  /**
+   * Deletes the account of this e-mail, then forgets the tokens whether or not the request
+   * succeeded; a failure is passed on after they are gone.
+   */
+  cancelAccount(email: string): Promise<unknown>;
   /** Forgets both tokens, in memory and in the secure store. */
   clearTokens(): Promise<void>;
 }>;
@@ -207,6 +212,22 @@ export class UserSessionNotifier extends Notifier<UserSessionState> implements U
         // The local sign-out goes ahead without the server's word.
       }
       await this.deps.repository.clearTokens();
+    } finally {
+      this.deps.loading.hideGlobalLoading();
+      this.change({ isUserLoading: false });
+    }
+  }
+
+  /**
+   * Deletes the member's account (the profile's e-mail, the empty text without one) under the global
+   * loading layer showing `loadingLabel`. The tokens are gone afterwards either way; a failure is
+   * passed on, with the layer hidden and the loading mark cleared.
+   */
+  async cancelAccount(loadingLabel: string): Promise<void> {
+    this.change({ isUserLoading: true });
+    this.deps.loading.showGlobalLoading(loadingLabel);
+    try {
+      await this.deps.repository.cancelAccount(this.state.userInfo?.email ?? '');
     } finally {
       this.deps.loading.hideGlobalLoading();
       this.change({ isUserLoading: false });
