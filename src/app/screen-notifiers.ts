@@ -34,6 +34,7 @@ import { KycResultNotifier, kycResultKey } from '@/features/verification/kyc-res
 import { AboutUsTextNotifier, aboutUsPageKey } from '@/features/home_team/about-us-text-notifier';
 import { kycActionKey } from '@/features/verification/kyc-action-notifier';
 import { overridingStrings } from '@/l10n/localized-strings';
+import { isRealNameAuthStatusTwo } from '@/models/kyc-routing';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
 import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/main-home';
 import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
@@ -129,7 +130,7 @@ export const screenFactories: readonly ScreenFactory<AppContainer>[] = [
       new KycResultNotifier({
         fetchRecord: () => fetchRealNameAuth(c.api),
         refreshUserInfo: () => c.member.refreshUserInfo(),
-        isRealNameAuthStatusTwo: () => c.userSession.state.userInfo?.realNameAuthStatus === 2,
+        isRealNameAuthStatusTwo: () => isRealNameAuthStatusTwo(c.member.state),
         openIdPhotos: (args) => void c.router.pushPage('kycIdPhotos', args),
         replaceRoute: (location) => c.router.pushReplacement(location),
       }),

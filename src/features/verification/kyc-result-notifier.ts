@@ -13,6 +13,7 @@
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import type { KycInfo } from '@/models/kyc-info';
+import { KYC_RETRY_LOCATION } from '@/models/kyc-routing';
 import { decodeWireEnum, RealNameAuthStatus } from '@/models/status';
 import { screenKey } from '@/ui/screen-key';
 
@@ -136,7 +137,7 @@ export class KycResultNotifier extends Notifier<KycResultState> {
   /** The rejected page's retry: a member verified before goes to the photos, anyone else to the form. */
   retryKyc(): void {
     if (this.deps.isRealNameAuthStatusTwo()) this.reverifyKyc();
-    else this.deps.replaceRoute('/kyc?retry=1');
+    else this.deps.replaceRoute(KYC_RETRY_LOCATION);
   }
 
   /** The page has closed. */

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { fetchRealNameAuth } from '@/api/member-real-name-auth';
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
 import { readKycInfo, type KycInfo } from '@/models/kyc-info';
+import { isRealNameAuthStatusTwo } from '@/models/kyc-routing';
 import { readUserInfo } from '@/models/user';
 import { createTestContainer } from '@/test/container';
 import { createTestDeps, testSettings } from '@/test/fakes';
@@ -49,7 +50,7 @@ async function openResult(answers: Answer[], { profileStatus = 1 } = {}) {
           new KycResultNotifier({
             fetchRecord: () => (answers.shift() ?? (() => fetchRealNameAuth(c.api)))(),
             refreshUserInfo: () => member.refreshUserInfo(),
-            isRealNameAuthStatusTwo: () => member.current()?.realNameAuthStatus === 2,
+            isRealNameAuthStatusTwo: () => isRealNameAuthStatusTwo(member.state),
             openIdPhotos: (args) => void c.router.pushPage('kycIdPhotos', args),
             replaceRoute: (location) => c.router.pushReplacement(location),
           }),

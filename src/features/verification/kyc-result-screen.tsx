@@ -171,7 +171,7 @@ function VerifiedPage({ notifier, state }: { notifier: KycResultNotifier; state:
       <StatusIcon name="success" />
       {gap(12)}
       <View style={styles.titleRow}>
-        <Text style={[styles.text, styles.shrink, { fontSize: scaledFont(18) }]}>
+        <Text style={[styles.text, styles.shrink, styles.centred, { fontSize: scaledFont(18) }]}>
           {texts.kycApprovedTitle}
         </Text>
         <VerifiedChip label={texts.verifiedBadge} />
