@@ -60,7 +60,10 @@ export type FaceCameraController = {
   readonly isInitialized: boolean;
   /** Keeps the captured frames in this orientation whatever way the device is held. */
   lockCaptureOrientation(orientation: CaptureOrientation): Promise<void>;
-  /** Starts delivering frames to `onFrame`, one call per frame, on the UI loop. */
+  /**
+   * Starts delivering frames to `onFrame`, one call per frame, on the UI loop. A frame's bytes stay as
+   * they are after the call (the app analyses and crops them later); the adapter never reuses them.
+   */
   startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void>;
   /** Stops the frames; none arrives after it has settled. */
   stopImageStream(): Promise<void>;
@@ -149,7 +152,10 @@ export type FaceCropJob = Readonly<{
   bottom: number;
 }>;
 
-/** Runs crops away from the UI loop. */
+/**
+ * Runs crops away from the UI loop: `crop-worker.ts` in Node (in this process), `crop-worker.web.ts` in
+ * the browser (a Web Worker); each runs `cropFaceFromCameraFrame` of `face-crop.ts`.
+ */
 export type FaceCropWorker = Readonly<{
   /** The face cut from the frame as JPEG bytes; null when it is too small or anything failed. Never rejects. */
   crop(job: FaceCropJob): Promise<Uint8Array | null>;
