@@ -5,6 +5,7 @@
 export const enAccount = {
   aboutUs: 'About Us',
   accountLocked: 'Account is locked, please contact customer service',
+  accountSecurity: 'Account Security',
   agreementPrefix: 'I have read and agree to ',
   agreementRequired: 'Please read and agree to the Terms of Service and Privacy Policy',
   alreadyHaveAccount: 'Already have an account?',
@@ -50,6 +51,7 @@ export const enAccount = {
   findPassword: 'Find Password',
   findPasswordSubtitle: 'Enter the email of your account to receive a verification code',
   forgotPassword: 'Forgot Password?',
+  generalSection: 'General',
   getCode: 'Get Code',
   goToLogin: 'Go to Login',
   goToRegister: 'Go to Register',
@@ -61,6 +63,7 @@ export const enAccount = {
   invalidEmail: 'Invalid email format',
   invalidIdCard: 'Invalid ID card format',
   invalidId: 'Invalid ID',
+  inviteSection: 'Invitations',
   news: 'News',
   invalidNickname: 'Invalid nickname',
   inviteCode: 'Invite Code (Optional)',

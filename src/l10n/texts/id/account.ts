@@ -6,6 +6,7 @@ type AccountKey = Exclude<keyof typeof enAccount, 'kycLatestStatusLabel' | 'kycU
 export const idAccount = {
   aboutUs: 'Tentang Kami',
   accountLocked: 'Akun terkunci, silakan hubungi layanan pelanggan',
+  accountSecurity: 'Keamanan Akun',
   agreementPrefix: 'Saya telah membaca dan menyetujui ',
   agreementRequired: 'Harap baca dan setujui Ketentuan Layanan dan Kebijakan Privasi',
   alreadyHaveAccount: 'Sudah punya akun?',
@@ -51,6 +52,7 @@ export const idAccount = {
   findPassword: 'Pulihkan Kata Sandi',
   findPasswordSubtitle: 'Masukkan email akun Anda untuk menerima kode verifikasi',
   forgotPassword: 'Lupa Kata Sandi?',
+  generalSection: 'Umum',
   getCode: 'Dapatkan Kode',
   goToLogin: 'Masuk Sekarang',
   goToRegister: 'Daftar Sekarang',
@@ -62,6 +64,7 @@ export const idAccount = {
   invalidEmail: 'Format email tidak valid',
   invalidIdCard: 'Format kartu identitas tidak valid',
   invalidId: 'ID tidak valid',
+  inviteSection: 'Undangan',
   news: 'Berita',
   invalidNickname: 'Nama panggilan tidak valid',
   inviteCode: 'Kode Undangan (Opsional)',

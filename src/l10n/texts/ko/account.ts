@@ -6,6 +6,7 @@ type AccountKey = Exclude<keyof typeof enAccount, 'kycLatestStatusLabel' | 'kycU
 export const koAccount = {
   aboutUs: '회사 소개',
   accountLocked: '계정이 잠겼습니다. 고객센터에 문의하세요',
+  accountSecurity: '계정 보안',
   agreementPrefix: '다음 약관을 읽고 동의합니다: ',
   agreementRequired: '서비스 이용약관 및 개인정보 처리방침을 읽고 동의해 주세요',
   alreadyHaveAccount: '이미 계정이 있으신가요?',
@@ -51,6 +52,7 @@ export const koAccount = {
   findPassword: '비밀번호 찾기',
   findPasswordSubtitle: '인증번호를 받을 계정 이메일을 입력하세요',
   forgotPassword: '비밀번호를 잊으셨나요?',
+  generalSection: '일반',
   getCode: '인증번호 받기',
   goToLogin: '로그인하러 가기',
   goToRegister: '회원가입하러 가기',
@@ -62,6 +64,7 @@ export const koAccount = {
   invalidEmail: '이메일 형식이 올바르지 않습니다',
   invalidIdCard: '신분증 번호 형식이 올바르지 않습니다',
   invalidId: '잘못된 ID',
+  inviteSection: '초대',
   news: '뉴스',
   invalidNickname: '사용할 수 없는 닉네임입니다',
   inviteCode: '초대 코드 (선택)',

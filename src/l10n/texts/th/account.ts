@@ -6,6 +6,7 @@ type AccountKey = Exclude<keyof typeof enAccount, 'kycLatestStatusLabel' | 'kycU
 export const thAccount = {
   aboutUs: 'เกี่ยวกับเรา',
   accountLocked: 'บัญชีถูกล็อก กรุณาติดต่อฝ่ายบริการลูกค้า',
+  accountSecurity: 'ความปลอดภัยของบัญชี',
   agreementPrefix: 'ฉันได้อ่านและยอมรับ ',
   agreementRequired: 'กรุณาอ่านและยอมรับข้อกำหนดการให้บริการและนโยบายความเป็นส่วนตัว',
   alreadyHaveAccount: 'มีบัญชีอยู่แล้ว?',
@@ -51,6 +52,7 @@ export const thAccount = {
   findPassword: 'กู้คืนรหัสผ่าน',
   findPasswordSubtitle: 'กรอกอีเมลของบัญชีเพื่อรับรหัสยืนยัน',
   forgotPassword: 'ลืมรหัสผ่าน?',
+  generalSection: 'ทั่วไป',
   getCode: 'รับรหัส',
   goToLogin: 'ไปที่หน้าเข้าสู่ระบบ',
   goToRegister: 'ไปที่หน้าลงทะเบียน',
@@ -62,6 +64,7 @@ export const thAccount = {
   invalidEmail: 'รูปแบบอีเมลไม่ถูกต้อง',
   invalidIdCard: 'รูปแบบเลขบัตรประชาชนไม่ถูกต้อง',
   invalidId: 'ID ไม่ถูกต้อง',
+  inviteSection: 'การเชิญ',
   news: 'ข่าวสาร',
   invalidNickname: 'ชื่อเล่นไม่ถูกต้อง',
   inviteCode: 'รหัสเชิญ (ไม่บังคับ)',

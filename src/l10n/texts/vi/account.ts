@@ -6,6 +6,7 @@ type AccountKey = Exclude<keyof typeof enAccount, 'kycLatestStatusLabel' | 'kycU
 export const viAccount = {
   aboutUs: 'Về chúng tôi',
   accountLocked: 'Tài khoản đã bị khóa, vui lòng liên hệ bộ phận chăm sóc khách hàng',
+  accountSecurity: 'Bảo mật tài khoản',
   agreementPrefix: 'Tôi đã đọc và đồng ý với ',
   agreementRequired: 'Vui lòng đọc và đồng ý với Điều khoản dịch vụ và Chính sách quyền riêng tư',
   alreadyHaveAccount: 'Đã có tài khoản?',
@@ -51,6 +52,7 @@ export const viAccount = {
   findPassword: 'Tìm lại mật khẩu',
   findPasswordSubtitle: 'Nhập email tài khoản của bạn để nhận mã xác minh',
   forgotPassword: 'Quên mật khẩu?',
+  generalSection: 'Chung',
   getCode: 'Lấy mã',
   goToLogin: 'Đi đến đăng nhập',
   goToRegister: 'Đi đến đăng ký',
@@ -62,6 +64,7 @@ export const viAccount = {
   invalidEmail: 'Định dạng email không hợp lệ',
   invalidIdCard: 'Định dạng thẻ căn cước không hợp lệ',
   invalidId: 'ID không hợp lệ',
+  inviteSection: 'Lời mời',
   news: 'Tin tức',
   invalidNickname: 'Biệt danh không hợp lệ',
   inviteCode: 'Mã mời (không bắt buộc)',

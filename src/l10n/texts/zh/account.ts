@@ -6,6 +6,7 @@ type AccountKey = Exclude<keyof typeof enAccount, 'kycLatestStatusLabel' | 'kycU
 export const zhAccount = {
   aboutUs: '关于我们',
   accountLocked: '账号已被锁定，请联系客服',
+  accountSecurity: '账户安全',
   agreementPrefix: '我已阅读并同意',
   agreementRequired: '请阅读并同意服务条款和隐私政策',
   alreadyHaveAccount: '已有账号？',
@@ -51,6 +52,7 @@ export const zhAccount = {
   findPassword: '找回密码',
   findPasswordSubtitle: '输入账号邮箱以获取验证码',
   forgotPassword: '忘记密码？',
+  generalSection: '通用',
   getCode: '获取验证码',
   goToLogin: '去登录',
   goToRegister: '去注册',
@@ -62,6 +64,7 @@ export const zhAccount = {
   invalidEmail: '邮箱格式不正确',
   invalidIdCard: '身份证格式不正确',
   invalidId: '无效的ID',
+  inviteSection: '邀请',
   news: '新闻',
   invalidNickname: '昵称无效',
   inviteCode: '邀请码（选填）',
