@@ -122,8 +122,8 @@ describe('password recovery body', () => {
 
   it('continues from the round button and from the code field, which holds at most 6 characters', () => {
     const { onSubmit } = openBody(async () => true);
-    expect(screen.getByTestId('recovery-code').props.maxLength).toBe(6);
-    fireEvent(screen.getByTestId('recovery-code'), 'submitEditing');
+    expect(screen.getByTestId('recovery-code-text').props.maxLength).toBe(6);
+    fireEvent(screen.getByTestId('recovery-code-text'), 'submitEditing');
     fireEvent.press(screen.getByTestId('recovery-continue'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTexts } from '@/ui/use-app-texts';
 
@@ -8,8 +8,8 @@ import { scaledFont, scaledHeight, scaledRadius } from '../design-units';
 import { stopResendCountdown } from '../input-guards/resend-countdown';
 import { SendCodeButton } from '../input-guards/send-code-button';
 import { useResendCountdown } from '../input-guards/use-resend-countdown';
+import { AppInputField, type AppInputFieldHandle } from '../text-input/app-input-field';
 import type { TextController } from '../text-input/text-controller';
-import { TextField } from '../text-input/text-field';
 import { ArrowForwardIcon, MailIcon, ShieldIcon } from './frame-icons';
 
 export const RECOVERY_CODE_LENGTH = 6;
@@ -19,6 +19,9 @@ export type PasswordRecoveryBodyProps = Readonly<{
   statusBarHeight: number;
   email: TextController;
   code: TextController;
+  /** The fields' handles, through which the page shows an error under a field. */
+  emailField?: RefObject<AppInputFieldHandle | null>;
+  codeField?: RefObject<AppInputFieldHandle | null>;
   /** Sends a code to the e-mail; false when it was not sent, which ends the countdown. */
   onSendCode: () => Promise<boolean>;
   /** While the account state loads, the continue button shows its spinner. */
@@ -35,14 +38,16 @@ export function PasswordRecoveryBody({
   statusBarHeight,
   email,
   code,
+  emailField,
+  codeField,
   onSendCode,
   loading,
   onSubmit,
 }: PasswordRecoveryBodyProps) {
   const texts = useAppTexts();
   const { height } = useWindowDimensions();
-  const codeInput = useRef<TextInput>(null);
-  const iconSize = scaledFont(20);
+  const ownCodeField = useRef<AppInputFieldHandle>(null);
+  const codeHandle = codeField ?? ownCodeField;
   return (
     <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
       <View style={{ height: statusBarHeight + scaledHeight(26) }} />
@@ -52,29 +57,30 @@ export function PasswordRecoveryBody({
       <View style={{ height: scaledHeight(42) }} />
       <Text style={[styles.label, { fontSize: scaledFont(14) }]}>{texts.email}</Text>
       <View style={{ height: scaledHeight(12) }} />
-      <TextField
+      <AppInputField
+        ref={emailField}
         testID="recovery-email"
         controller={email}
         hint={texts.enterEmail}
         keyboardType="email-address"
         returnKeyType="next"
-        onSubmitEditing={() => codeInput.current?.focus()}
-        leading={<MailIcon size={iconSize} color="#BCBCBC" />}
+        onSubmit={() => codeHandle.current?.focus()}
+        leadingIcon={(color, size) => <MailIcon size={size} color={color} />}
         trailing={<RecoverySendCode onSendCode={onSendCode} />}
       />
       <View style={{ height: scaledHeight(27) }} />
       <Text style={[styles.label, { fontSize: scaledFont(14) }]}>{texts.verificationCode}</Text>
       <View style={{ height: scaledHeight(12) }} />
-      <TextField
+      <AppInputField
+        ref={codeHandle}
         testID="recovery-code"
-        inputRef={codeInput}
         controller={code}
         hint={texts.enterVerificationCode}
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={RECOVERY_CODE_LENGTH}
-        onSubmitEditing={onSubmit}
-        leading={<ShieldIcon size={iconSize} color="#BCBCBC" />}
+        onSubmit={onSubmit}
+        leadingIcon={(color, size) => <ShieldIcon size={size} color={color} />}
       />
       <View style={{ height: scaledHeight(42) }} />
       <View style={styles.submitRow}>
