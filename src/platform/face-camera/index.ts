@@ -2,10 +2,10 @@
  * The browser build's face camera: a scripted stand-in with no camera at all, so that the page can be
  * walked end to end. Its "sensor" plays drawn 640 × 480 YUV frames ten times a second, and its
  * detector, instead of looking at them, reports one member passing the liveness steps in order
- * (see scripted-pass.ts). Photos are cut from the drawn frames by the same crop as on the phone. The
+ * (see scripted-pass.ts). Photos are cut from the drawn frames by the face crop in a Web Worker. The
  * browser build is a development tool and is never shipped; the phone resolves index.native.ts.
  */
-import { cropFaceFromCameraFrame } from './face-crop';
+import { createCropWorker } from './crop-worker';
 import { ScriptedPreview } from './scripted-preview';
 import {
   drawScriptedFrame,
@@ -21,7 +21,6 @@ import type {
   CameraFrame,
   FaceCamera,
   FaceCameraController,
-  FaceCropWorker,
   FaceDetector,
   FrameSize,
 } from './types';
@@ -126,24 +125,6 @@ function scriptedDetector(): FaceDetector {
   };
 }
 
-/**
- * The crop, run in a task of its own after the frame that asked for it. The stand-in has no worker
- * thread: the web bundle has no second entry a worker could load.
- */
-function inPageCropWorker(): FaceCropWorker {
-  let disposed = false;
-  return {
-    crop(job) {
-      return new Promise((resolve) => {
-        setTimeout(() => resolve(disposed ? null : cropFaceFromCameraFrame(job)), 0);
-      });
-    },
-    dispose() {
-      disposed = true;
-    },
-  };
-}
-
 export function createFaceCamera(): FaceCamera {
   return Object.freeze({
     async listCameras() {
@@ -151,7 +132,8 @@ export function createFaceCamera(): FaceCamera {
     },
     createController: () => scriptedController(),
     createDetector: () => scriptedDetector(),
-    createCropWorker: () => inPageCropWorker(),
+    // A Web Worker in the browser; in Node (tests) the crop runs in this process.
+    createCropWorker: () => createCropWorker(),
     Preview: ScriptedPreview,
   });
 }
