@@ -128,6 +128,13 @@ const PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="
 </svg>
 `;
 
+/** The profile editor's change-picture badge: a dark camera with a lime lens, on the white disc it sits in. */
+const CHANGE_PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18">
+<path d="M6.2 3.5L5.1 5H3a1.5 1.5 0 0 0-1.5 1.5v7A1.5 1.5 0 0 0 3 15h12a1.5 1.5 0 0 0 1.5-1.5v-7A1.5 1.5 0 0 0 15 5h-2.1l-1.1-1.5z" fill="#050505"/>
+<circle cx="9" cy="10" r="2.8" fill="none" stroke="#CCF345" stroke-width="1.6"/>
+</svg>
+`;
+
 /** A news item's default thumbnail: a dark page with a headline and three lines of text, on lime. */
 const newsThumb: Raster = {
   width: 64,
@@ -254,6 +261,7 @@ export function hostedImages(): ReadonlyMap<string, HostedImage> {
     }
     encoded.set('/icons/lang-selected.svg', svg(SELECTED_MARK_SVG));
     encoded.set('/icons/picture.svg', svg(PICTURE_SVG));
+    encoded.set('/icons/user-changeImg.svg', svg(CHANGE_PICTURE_SVG));
     images = encoded;
   }
   return images;

@@ -1,5 +1,5 @@
-import { useRef, type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailCodeScene } from '@/models/status';
 import { useNotifier } from '@/ui/container-context';
@@ -14,6 +14,7 @@ import { hideKeyboard } from '@/widgets/page/keyboard';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 
 import { useController, useMounted } from './account-form-pieces';
+import { FormColumn } from './form-column';
 import { EMAIL_CHANGE_CODE_LENGTH, emailChangeNewKey, emailChangeVerifyKey } from './email-change-notifier';
 import { useSignedInEmailCode, useUserSession } from './signed-in-email-code';
 
@@ -27,17 +28,6 @@ function SendCodeSuffix(props: ComponentProps<typeof SendCodeButton>) {
 }
 
 const suffixPadding = () => ({ left: scaledWidth(4), right: scaledWidth(4) });
-
-/** A form's page: its content at the top, its button block at the bottom, scrolling when too tall. */
-function TopAndBottom({ top, bottom }: { top: ReactNode; bottom: ReactNode }) {
-  return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-      <View style={styles.grow}>{top}</View>
-      {bottom}
-      <View style={{ height: scaledHeight(36) }} />
-    </ScrollView>
-  );
-}
 
 /**
  * The e-mail change, step 1: the current address and the code mailed to it. Opening the page mails
@@ -61,7 +51,7 @@ export function EmailChangeVerifyScreen() {
       <AccountFormFrame
         form="emailChange"
         content={({ statusBarHeight }) => (
-          <TopAndBottom
+          <FormColumn
             top={
               <View style={{ paddingHorizontal: scaledWidth(10) }}>
                 <View style={{ height: statusBarHeight + scaledHeight(75) }} />
@@ -135,7 +125,7 @@ export function EmailChangeNewScreen() {
       <AccountFormFrame
         form="emailChange"
         content={({ statusBarHeight }) => (
-          <TopAndBottom
+          <FormColumn
             top={
               <>
                 <View style={{ height: statusBarHeight + scaledHeight(26) }} />
@@ -193,7 +183,6 @@ export function EmailChangeNewScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   addressLine: { color: '#FFFFFF', fontWeight: '600', letterSpacing: -0.41 },
   label: { color: '#FFFFFF', fontWeight: '600' },
   centre: { alignItems: 'center' },

@@ -25,6 +25,8 @@ describe('pickAndCropAvatar', () => {
     expect(picker.calls).toEqual([
       ['pick', { quality: 0.9, maxWidth: 1024, maxHeight: 1024, squareEditor: true }],
       ['crop', fakeImage(), 0.9],
+      // The uncropped copy goes once the square has its own file.
+      ['delete', 'file:///gallery/photo.png'],
     ]);
     expect(kept).toEqual([
       {
@@ -63,7 +65,8 @@ describe('pickAndCropAvatar', () => {
       },
     };
     await pickAndCropAvatar(leaving);
-    expect(during.picker.calls.map(([kind]) => kind)).toEqual(['pick']);
+    expect(during.picker.calls.map(([kind]) => kind)).toEqual(['pick', 'delete']);
+    expect(during.picker.deleted).toEqual(['file:///gallery/photo.png']);
 
     const crop = page();
     const cropImage = crop.picker.crop;
@@ -73,5 +76,19 @@ describe('pickAndCropAvatar', () => {
     };
     await pickAndCropAvatar(crop.page);
     expect(crop.kept).toEqual([]);
+    expect(crop.picker.deleted).toEqual(['file:///gallery/photo.png', 'file:///gallery/photo.png.jpg']);
+  });
+
+  it('deletes the picked copy when nothing is cropped, and keeps it when the crop hands the same file back', async () => {
+    const uncropped = page();
+    uncropped.picker.crop = () => undefined;
+    await pickAndCropAvatar(uncropped.page);
+    expect(uncropped.picker.deleted).toEqual(['file:///gallery/photo.png']);
+
+    const square = page(createFakeImagePicker(fakeImage('file:///cache/square.jpg', 512, 512)));
+    square.picker.crop = (image) => image;
+    await pickAndCropAvatar(square.page);
+    expect(square.kept.map((f) => f.uri)).toEqual(['file:///cache/square.jpg']);
+    expect(square.picker.deleted).toEqual([]);
   });
 });
