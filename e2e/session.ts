@@ -29,3 +29,39 @@ export async function signInDemoMember(page: Page, baseURL: string): Promise<Ses
   }, session);
   return session;
 }
+
+/** A member of the test's own, registered through the stand-in's registration with its accepted code. */
+export type NewMember = Readonly<{ email: string; nickname: string; password: string }>;
+
+/** Registers `member` and returns the session the registration hands out. */
+export async function registerMember(
+  request: APIRequestContext,
+  baseURL: string,
+  member: NewMember,
+  code: string,
+): Promise<SessionTokens> {
+  const reply = await request.post(new URL('/member-api/member/auth/email-register', baseURL).toString(), {
+    data: { ...member, code, checkPassword: member.password },
+  });
+  const body = (await reply.json()) as { code?: number; data?: Partial<SessionTokens> };
+  const { accessToken, refreshToken } = body.data ?? {};
+  if (body.code !== 0 || typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new Error(`the stand-in refused the registration (code ${String(body.code)})`);
+  }
+  return { accessToken, refreshToken };
+}
+
+/** Registers `member` and signs `page` in with its session before the first document loads. */
+export async function signInNewMember(
+  page: Page,
+  baseURL: string,
+  member: NewMember,
+  code: string,
+): Promise<SessionTokens> {
+  const session = await registerMember(page.request, baseURL, member, code);
+  await page.addInitScript((tokens) => {
+    sessionStorage.setItem('secure:access_token', tokens.accessToken);
+    sessionStorage.setItem('secure:refresh_token', tokens.refreshToken);
+  }, session);
+  return session;
+}

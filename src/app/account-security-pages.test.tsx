@@ -30,6 +30,8 @@ type Options = Readonly<{
   signedIn?: boolean;
   resetAnswer?: boolean;
   below?: string;
+  /** False: the page opens before any profile has been read. */
+  profileHeld?: boolean;
 }>;
 
 /**
@@ -42,7 +44,7 @@ async function openPages(location: string, options: Options = {}) {
   const calls: unknown[][] = [];
   let profile: UserInfo = readUserInfo({ id: 7, nickname: 'Mira', email: options.email ?? MEMBER_EMAIL });
   const repository: Partial<AccountRepository> = {
-    fetchUserInfo: async () => profile,
+    fetchUserInfo: async () => (calls.push(['profile']), profile),
     fetchPanelInfo: async () => readIntegralInfo({}),
     sendEmailCode: async (email, scene) => (calls.push(['send', email, scene]), true),
     validateEmailCode: async (email, code, scene) => (
@@ -66,7 +68,10 @@ async function openPages(location: string, options: Options = {}) {
     loading: container.loading,
     texts: () => en,
   });
-  await session.refreshUserInfo();
+  if (options.profileHeld ?? true) {
+    await session.refreshUserInfo();
+    calls.length = 0;
+  }
   if (options.signedIn ?? true) await container.tokens.saveAuthTokens('at-7', 'rt-7');
   const { router } = container;
   const initial = router.initialEntry(options.below ?? location, options.below ? undefined : options.extra);
@@ -219,6 +224,15 @@ describe('security PIN', () => {
     expect(app.router.canPop()).toBe(false);
   });
 
+  it('opened by its address before the profile is read, reads it and then sends the one code', async () => {
+    const app = await openPages('/sec-password', { profileHeld: false });
+    await screen.findByTestId('screen-secPassword');
+    await act(() => app.clock.frame());
+    await act(() => app.clock.frame());
+    expect(app.calls).toEqual([['profile'], ['send', MEMBER_EMAIL, 9]]);
+    expect(screen.getByTestId('code-page-email').props.children).toBe(MEMBER_EMAIL);
+  });
+
   it('without an e-mail sends nothing on opening, and the button shows the warning toast', async () => {
     const app = await openPages('/sec-password', { email: '' });
     await screen.findByTestId('screen-secPassword');
@@ -250,6 +264,7 @@ describe('security PIN', () => {
     await act(async () => {});
     expect(app.calls).toEqual([
       ['pin', { email: MEMBER_EMAIL, code: CODE, password: '12345678', checkPassword: '12345678' }],
+      ['profile'],
     ]);
     expect(await app.toast()).toBe(en.securityPinSetSuccess);
     expect(app.locations()).toEqual(['/my-ai']);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmailCodeScene } from '@/models/status';
@@ -48,7 +48,7 @@ export function SecurityPinVerifyPage({ redirect }: { redirect?: string }) {
 
 /**
  * A heading, the member's address under it, the code with its send-code button, and Next. The first
- * code goes out by itself once the address is known.
+ * code goes out by itself once the address is known; the profile is read when none is held.
  */
 function SignedInCodePage({
   screen,
@@ -65,11 +65,17 @@ function SignedInCodePage({
 }) {
   const texts = useAppTexts();
   const check = usePageNotifier(checkKey);
-  const loading = useNotifier(useUserSession(), (s) => s.isUserLoading);
+  const session = useUserSession();
+  const loading = useNotifier(session, (s) => s.isUserLoading);
   const { countdown, email, sendFromButton } = useSignedInEmailCode(scene);
   const code = useController();
   const codeField = useRef<AppInputFieldHandle>(null);
   const isMounted = useMounted();
+  // Opened by its address with no profile held yet (a reload, a link): the address comes with the
+  // profile, and the first code goes out once it is there.
+  useEffect(() => {
+    if (session.current() === undefined) void session.refreshUserInfo();
+  }, [session]);
   const next = () => {
     hideKeyboard();
     void check.next({ email, code: code.text, redirect }, codeField.current, isMounted);
