@@ -1,3 +1,4 @@
+import { cropFaceFromCameraFrame } from './face-crop';
 import type {
   CameraDescription,
   CameraFrame,
@@ -107,9 +108,14 @@ export type FakeCropWorker = FaceCropWorker & {
   readonly disposed: boolean;
   /** What a crop gives; by default three bytes of a JPEG's start and the job's number. */
   result: (job: FaceCropJob) => Uint8Array | null | Promise<Uint8Array | null>;
+  /** From now on the crops are the real ones (slower: each is a JPEG encoding). */
+  cropForReal(): void;
 };
 
-export type FakeFaceCamera = FaceCamera & {
+export type FakeFaceCamera = Omit<FaceCamera, 'createController' | 'createDetector' | 'createCropWorker'> & {
+  createController(camera: CameraDescription, options: FaceCameraControllerOptions): FakeFaceCameraController;
+  createDetector(options: FaceDetectorOptions): FakeFaceDetector;
+  createCropWorker(): FakeCropWorker;
   cameras: readonly CameraDescription[];
   /** When set, `listCameras` rejects with it. */
   listError: Error | undefined;
@@ -270,6 +276,9 @@ function fakeWorker(): FakeCropWorker {
     },
     dispose() {
       disposed = true;
+    },
+    cropForReal() {
+      worker.result = cropFaceFromCameraFrame;
     },
   };
   return worker;
