@@ -164,10 +164,10 @@ describe('text tables', () => {
     const sizes = Object.fromEntries(
       Object.entries(enSections).map(([name, table]) => [name, Object.keys(table).length]),
     );
-    expect(sizes).toEqual({ account: 141, products: 149, home: 43, community: 70, common: 68 + 12 });
+    expect(sizes).toEqual({ account: 148, products: 149, home: 43, community: 70, common: 68 + 12 });
     expect(keylessTextNames).toHaveLength(12);
     expect(keylessTextNames.every((name) => name in enSections.common)).toBe(true);
-    expect(Object.keys(en)).toHaveLength(471 + 12);
+    expect(Object.keys(en)).toHaveLength(478 + 12);
   });
 
   const tables: [string, PartialTextTable][] = [['en', en], ...ownTables];
