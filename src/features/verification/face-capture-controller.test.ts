@@ -560,6 +560,11 @@ describe('a failed upload or submission', () => {
     ['a submission timed out', { submit: () => Promise.reject(timeout) }, texts.requestTimeoutRetry],
     ['a submission the server declined', { submit: async () => false }, texts.submitFailed],
     [
+      'a submission failing without a message',
+      { submit: () => Promise.reject(outcomeError('')) },
+      texts.submitFailed,
+    ],
+    [
       'an upload without a URL or an error',
       {
         state: { isLoading: false, error: null },

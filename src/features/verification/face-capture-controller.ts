@@ -147,7 +147,10 @@ export function cameraErrorKindOf(failure: unknown): FaceCameraErrorKind {
     : 'unavailable';
 }
 
-/** A request failure's text: the time-out and network texts for those failures, else its own message. */
+/**
+ * A request failure's text: the time-out and network texts for those failures, else its own message
+ * (none for a failure without one).
+ */
 export function kycFailureText(error: ApiError | null, texts: FaceCaptureTexts): string | undefined {
   if (error === null) return undefined;
   const text = String(error);
@@ -155,7 +158,7 @@ export function kycFailureText(error: ApiError | null, texts: FaceCaptureTexts):
   if (text.includes('network') || text.includes('Network')) return texts.networkError;
   const key = text.split('Exception:').join('').trim();
   if (key === 'operation_failed') return texts.operationFailed;
-  return key;
+  return key === '' ? undefined : key;
 }
 
 const photoFileName = (kind: KycFacePhotoKind): string => `face_${kind}.jpg`;
