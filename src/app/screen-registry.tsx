@@ -11,7 +11,9 @@ import { HelpArticleScreen } from '@/features/content/help-article-screen';
 import { HelpCenterScreen } from '@/features/content/help-center-screen';
 import { NewsListScreen } from '@/features/content/news-list-screen';
 import { KycFaceScreen } from '@/features/verification/kyc-face-screen';
+import { KycIdPhotosScreen } from '@/features/verification/kyc-id-photos-screen';
 import { KycResultScreen } from '@/features/verification/kyc-result-screen';
+import { KycScreen } from '@/features/verification/kyc-screen';
 import { AboutUsScreen } from '@/screens/about-us-screen';
 import { LanguageScreen } from '@/screens/language-screen';
 import { MainScreen } from '@/screens/main-screen';
@@ -31,7 +33,9 @@ export const screenRegistry: ScreenRegistry = {
   forgotPasswordReset: ForgotPasswordResetPage,
   helpCenter: HelpCenterScreen,
   helpCenterDetail: HelpArticleScreen,
+  kyc: KycScreen,
   kycFace: KycFaceScreen,
+  kycIdPhotos: KycIdPhotosScreen,
   kycResult: KycResultScreen,
   language: LanguageScreen,
   login: LoginScreen,

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
 import { useContainer } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
@@ -10,68 +11,122 @@ import { AppButton } from '../app-button/app-button';
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
 import { BackdropBlur } from '../page/backdrop-blur';
 import { PageFrame } from '../page/page-frame';
+import { gradientPaintedSvg } from '../profile/menu-grid';
 import { statusBarPlusToolbarHeight } from '../page/screen-insets';
+import { useScrollReveal, type FieldErrorKey } from '../input-guards/field-reveal';
+import { AppInputField, type AppInputFieldHandle } from '../text-input/app-input-field';
 import type { TextController } from '../text-input/text-controller';
-import { TextField } from '../text-input/text-field';
+import { showFieldError } from '../toast/form-feedback';
 import { BadgeIcon, CloseIcon, PersonIcon } from './frame-icons';
 
 export const ID_NUMBER_MAX_LENGTH = 36;
+
+/** The personal-data form's fields as the page reaches them: each one's error line and scroll. */
+export type RealNameFieldsHandle = Readonly<{
+  name: FieldErrorKey;
+  idNumber: FieldErrorKey;
+  /** Takes the keyboard focus from both fields. */
+  blur(): void;
+}>;
 
 export type RealNamePersonalFormProps = Readonly<{
   name: TextController;
   idNumber: TextController;
   loading: boolean;
   onSubmit: () => void;
+  fieldsRef?: Ref<RealNameFieldsHandle>;
 }>;
 
-/** The first step of the real-name verification: the name and the ID card number. */
-export function RealNamePersonalForm({ name, idNumber, loading, onSubmit }: RealNamePersonalFormProps) {
+/** The icons of the personal-data fields. */
+const FIELD_ICON_COLOR = '#BCBCBC';
+
+/**
+ * The first step of the real-name verification: the name and the ID card number under their labels,
+ * and the next-step button at the foot of the page. A field's error shows under it, and the field is
+ * scrolled into view.
+ */
+export function RealNamePersonalForm({
+  name,
+  idNumber,
+  loading,
+  onSubmit,
+  fieldsRef,
+}: RealNamePersonalFormProps) {
   const texts = useAppTexts();
   const insets = useSafeAreaInsets();
-  const idInput = useRef<TextInput>(null);
-  const iconSize = scaledFont(20);
+  const { scrollProps, contentRef, ensureVisible } = useScrollReveal();
+  const nameBox = useRef<View>(null);
+  const idBox = useRef<View>(null);
+  const nameField = useRef<AppInputFieldHandle>(null);
+  const idField = useRef<AppInputFieldHandle>(null);
+  useImperativeHandle(
+    fieldsRef,
+    () => ({
+      name: {
+        banner: { current: { showMessage: (message) => showFieldError(nameField.current, message) } },
+        ensureVisible: () => ensureVisible(nameBox),
+      },
+      idNumber: {
+        banner: { current: { showMessage: (message) => showFieldError(idField.current, message) } },
+        ensureVisible: () => ensureVisible(idBox),
+      },
+      blur: () => {
+        nameField.current?.blur();
+        idField.current?.blur();
+      },
+    }),
+    [ensureVisible],
+  );
+  const label = [styles.label, { fontSize: scaledFont(14), marginBottom: scaledHeight(12) }];
   return (
     <PageFrame title={texts.realNameAuth}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingTop: statusBarPlusToolbarHeight(insets) + scaledHeight(12),
-          paddingHorizontal: scaledWidth(15),
-          paddingBottom: insets.bottom + scaledHeight(24),
-        }}
-      >
-        <Text style={[styles.label, { fontSize: scaledFont(14), marginBottom: scaledHeight(12) }]}>
-          {texts.realName}
-        </Text>
-        <TextField
-          testID="real-name-name"
-          controller={name}
-          hint={texts.enterRealName}
-          returnKeyType="next"
-          onSubmitEditing={() => idInput.current?.focus()}
-          leading={<PersonIcon size={iconSize} color="#BCBCBC" />}
-        />
-        <Text style={[styles.label, { fontSize: scaledFont(14), marginVertical: scaledHeight(12) }]}>
-          {texts.idCardNumber}
-        </Text>
-        <TextField
-          testID="real-name-id"
-          inputRef={idInput}
-          controller={idNumber}
-          hint={texts.enterIdCardNumber}
-          returnKeyType="done"
-          maxLength={ID_NUMBER_MAX_LENGTH}
-          onSubmitEditing={onSubmit}
-          leading={<BadgeIcon size={iconSize} color="#BCBCBC" />}
-        />
-        <View style={{ height: scaledHeight(27) }} />
-        <AppButton
-          testID="real-name-next"
-          width="100%"
-          label={texts.nextStep}
-          isLoading={loading}
-          onPressed={onSubmit}
-        />
+      <ScrollView {...scrollProps} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        <View
+          ref={contentRef}
+          style={[
+            styles.grow,
+            {
+              paddingTop: statusBarPlusToolbarHeight(insets) + scaledHeight(52),
+              paddingHorizontal: scaledWidth(15),
+              paddingBottom: insets.bottom + scaledHeight(36),
+            },
+          ]}
+        >
+          <View ref={nameBox} collapsable={false}>
+            <Text style={label}>{texts.realName}</Text>
+            <AppInputField
+              ref={nameField}
+              testID="real-name-name"
+              controller={name}
+              hint={texts.enterRealName}
+              returnKeyType="next"
+              onSubmit={() => idField.current?.focus()}
+              leadingIcon={(_color, size) => <PersonIcon size={size} color={FIELD_ICON_COLOR} />}
+            />
+          </View>
+          <View style={{ height: scaledHeight(27) }} />
+          <View ref={idBox} collapsable={false}>
+            <Text style={label}>{texts.idCardNumber}</Text>
+            <AppInputField
+              ref={idField}
+              testID="real-name-id"
+              controller={idNumber}
+              hint={texts.enterIdCardNumber}
+              returnKeyType="done"
+              maxLength={ID_NUMBER_MAX_LENGTH}
+              onSubmit={onSubmit}
+              leadingIcon={(_color, size) => <BadgeIcon size={size} color={FIELD_ICON_COLOR} />}
+            />
+          </View>
+          <View style={[styles.grow, { minHeight: scaledHeight(27) }]} />
+          <AppButton
+            testID="real-name-next"
+            width="100%"
+            label={texts.nextStep}
+            isLoading={loading}
+            onPressed={onSubmit}
+          />
+        </View>
       </ScrollView>
     </PageFrame>
   );
@@ -103,11 +158,14 @@ export function RealNamePhotoForm({ front, back, loading, onSubmit }: RealNamePh
   return (
     <PageFrame title={texts.realNameAuth}>
       <ScrollView
-        contentContainerStyle={{
-          paddingTop: statusBarPlusToolbarHeight(insets) + scaledHeight(12),
-          paddingHorizontal: scaledWidth(15),
-          paddingBottom: insets.bottom + scaledHeight(24),
-        }}
+        contentContainerStyle={[
+          styles.grow,
+          {
+            paddingTop: statusBarPlusToolbarHeight(insets) + scaledHeight(12),
+            paddingHorizontal: scaledWidth(15),
+            paddingBottom: insets.bottom + scaledHeight(24),
+          },
+        ]}
       >
         <Text style={title}>{texts.uploadIdCardFrontTitle}</Text>
         <PhotoSlot side={front} testID="photo-front" />
@@ -116,7 +174,7 @@ export function RealNamePhotoForm({ front, back, loading, onSubmit }: RealNamePh
         <Text style={title}>{texts.uploadIdCardBackTitle}</Text>
         <PhotoSlot side={back} testID="photo-back" />
         <Text style={hint}>{texts.uploadIdCardBackHint}</Text>
-        <View style={{ height: scaledHeight(27) }} />
+        <View style={[styles.grow, { minHeight: scaledHeight(27) }]} />
         <AppButton
           testID="real-name-photos-next"
           width="100%"
@@ -150,11 +208,10 @@ export function PhotoSlot({ side, testID }: { side: PhotoSide; testID: string })
     >
       <BackdropBlur sigma={10.3} />
       {picture === undefined ? (
-        <Image
+        <PictureIcon
           testID={`${testID}-empty`}
-          source={{ uri: `${settings.staticHost}/icons/picture.svg` }}
-          style={{ width: scaledRadius(80), height: scaledRadius(80) }}
-          contentFit="contain"
+          uri={`${settings.staticHost}/icons/picture.svg`}
+          size={scaledRadius(80)}
         />
       ) : (
         <>
@@ -184,10 +241,41 @@ export function PhotoSlot({ side, testID }: { side: PhotoSide; testID: string })
   );
 }
 
+/**
+ * The static host's picture icon painted with the brand gradient, green to lime from left to right;
+ * until its drawing has come (or when it cannot be read as one) the file is shown as it is.
+ */
+function PictureIcon({ uri, size, testID }: { uri: string; size: number; testID: string }) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    fetch(uri)
+      .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`HTTP ${reply.status}`))))
+      .then((text) => {
+        if (live && /<svg\b/i.test(text)) setXml(gradientPaintedSvg(text));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  if (xml === null) {
+    return (
+      <Image testID={testID} source={{ uri }} style={{ width: size, height: size }} contentFit="contain" />
+    );
+  }
+  return (
+    <View testID={testID} accessibilityLabel="picture" style={{ width: size, height: size }}>
+      <SvgXml testID={`${testID}-painted`} xml={xml} width={size} height={size} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   label: { color: '#FFFFFF', fontWeight: '600' },
   photoTitle: { color: '#FFFFFF', fontWeight: '600' },
-  photoHint: { color: '#9E9E9E' },
+  photoHint: { color: '#999999' },
   slot: {
     backgroundColor: '#222425',
     borderRadius: 20,
