@@ -151,6 +151,15 @@ it('registers a member, who then sets a PIN and submits the real-name verificati
   expect(await fetchRealNameAuth(client)).toMatchObject({ idCard: 'R7654321', status: 1 });
 });
 
+it('serves the member verified without a face capture as (2, 0)', async () => {
+  const { client } = await signedIn(KYC_MEMBERS.faceMissing.email, KYC_MEMBERS.faceMissing.password);
+  expect(await requestUserInfo(client)).toMatchObject({
+    nickname: 'Rui',
+    realNameAuthStatus: 2,
+    faceAuthStatus: 0,
+  });
+});
+
 it.each([
   ['pending', KYC_MEMBERS.pending, 1, { status: 1, lastSuccess: undefined }],
   ['re-verifying', KYC_MEMBERS.reverifying, 1, { status: 1, lastSuccess: { status: 2 } }],

@@ -41,6 +41,8 @@ export const KYC_MEMBERS = Object.freeze({
   rejected: { email: 'omar.refused@kestrilon.example', password: 'Refused2026' },
   /** Refused on a newer submission after an earlier success. */
   rejectedAfterSuccess: { email: 'tess.second@kestrilon.example', password: 'Second2026' },
+  /** Verified by the ID form, the face capture never done. */
+  faceMissing: { email: 'rui.noface@kestrilon.example', password: 'NoFace2026' },
 });
 
 /** The session issued to `FIXTURE_MEMBER` before the server starts. */
@@ -130,6 +132,7 @@ function accountState(backend: BackendState): AccountState {
         realNameAuthStatus: 3,
         faceAuthStatus: 1,
       },
+      { ...kycMember(10007, KYC_MEMBERS.faceMissing, 'Rui'), realNameAuthStatus: 2, faceAuthStatus: 0 },
     );
     const verifiedAt = Date.UTC(2025, 10, 3, 9);
     const day = 86_400_000;
@@ -152,7 +155,7 @@ function accountState(backend: BackendState): AccountState {
     });
     state = {
       members,
-      nextId: 10007,
+      nextId: 10008,
       byAccess: new Map(),
       byRefresh: new Map(),
       realName: new Map([

@@ -1,7 +1,7 @@
 // The images of the static host that the app shows: the six flags of the language page, the mark of
-// the picked language, the contact icons and the verification result icons; and the page icon that a
-// browser asks every origin for (the web build brings none). Each is drawn here and encoded in the type
-// its path names.
+// the picked language, the contact icons, the verification result icons and the user centre's header
+// picture and edit button; and the page icon that a browser asks every origin for (the web build
+// brings none). Each is drawn here and encoded in the type its path names.
 import { encodePng } from './png';
 import type { Raster, Rgba } from './raster';
 import { encodeWebp } from './webp';
@@ -196,6 +196,24 @@ const kycFailedIcon = kycIcon([255, 50, 23, 255], (dx, dy) => {
   return Math.hypot(dx, dy) <= 34 && cross > 4;
 });
 
+/** The user centre's header picture: three lime orbits, thin lines on a clear ground. */
+const userBackground: Raster = {
+  width: 518,
+  height: 291,
+  pixel: (x, y) => {
+    const distance = Math.hypot((x + 0.5 - 300) / 1.35, y + 0.5 - 150);
+    const orbit = [60, 100, 140].some((radius) => Math.abs(distance - radius) <= 1.2);
+    return [204, 243, 69, orbit ? 255 : 0];
+  },
+};
+
+/** The user centre's edit button: a white pencil over a short line. */
+const USER_EDIT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+<path d="M14.5 4.5l5 5L9 20H4v-5z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/>
+<path d="M12.5 6.5l5 5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>
+</svg>
+`;
+
 /** The web page's icon: the Kestrilon green, a dark "K". */
 const pageIcon: Raster = {
   width: 16,
@@ -244,6 +262,7 @@ export const hostedRasters: ReadonlyMap<string, Raster> = new Map([
   ['/icons/kyc-pending.webp', kycPendingIcon],
   ['/icons/kyc-success.webp', kycSuccessIcon],
   ['/icons/kyc-failed.webp', kycFailedIcon],
+  ['/img/user-bg.webp', userBackground],
   ['/favicon.ico', pageIcon],
 ]);
 
@@ -261,6 +280,7 @@ export function hostedImages(): ReadonlyMap<string, HostedImage> {
     }
     encoded.set('/icons/lang-selected.svg', svg(SELECTED_MARK_SVG));
     encoded.set('/icons/picture.svg', svg(PICTURE_SVG));
+    encoded.set('/icons/user-edit.svg', svg(USER_EDIT_SVG));
     encoded.set('/icons/user-changeImg.svg', svg(CHANGE_PICTURE_SVG));
     images = encoded;
   }
