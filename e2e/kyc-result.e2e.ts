@@ -84,7 +84,7 @@ test('a refused member reads the remark, and the retry leads back to the form, w
   await expect(page).toHaveURL(/\/kyc\?retry=1$/);
   await expect(page.getByTestId('screen-kyc')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await expect(page.getByTestId('screen-kyc')).toBeVisible();
+  await expect(page.getByTestId('screen-kyc').getByTestId('real-name-name')).toBeVisible();
   await expect(page.getByTestId('screen-kycResult')).toHaveCount(0);
   await expect(page).toHaveURL(/\/kyc\?retry=1$/);
 });
@@ -98,7 +98,7 @@ test('a member refused after an earlier success sees the verified page with the 
   await expect(banner).toContainText('Latest verification: Your identity information was not approved');
   await expect(banner).toContainText('The face photos do not match the ID card');
   await page.getByTestId('kyc-result-reverify').click();
-  await expect(page.getByTestId('screen-kycIdPhotos')).toBeVisible();
+  await expect(page.getByTestId('screen-kycIdPhotos').getByTestId('photo-front')).toBeVisible();
   // The name and ID number went along in memory: the address is still the result page's.
   await expect(page).toHaveURL(/\/kyc-result$/);
 });
