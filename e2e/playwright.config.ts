@@ -6,7 +6,7 @@ import { standInOrigin } from './backend/port';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  // Beside the web build of tools/e2e.sh (./.out/web), which Playwright's clean-up must not reach.
+  // Beside the web build of tools/e2e.sh (./.out/web-<port>), which Playwright's clean-up must not reach.
   outputDir: './.out/results',
   globalSetup: './global-setup.ts',
   globalTimeout: 10 * 60_000,
