@@ -71,6 +71,8 @@ const config: ExpoConfig = {
     bundleKey: env('EXPO_PUBLIC_BUNDLE_KEY', DEV_BUNDLE_KEY),
     // The longest a streamed chat answer may take, in milliseconds (five minutes).
     chatReplyLimitMs: env('EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS', '300000'),
+    // The address shown at the foot of the user centre.
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@kestrilon.example'),
   },
 };
 

@@ -23,6 +23,7 @@ import { VersionDialogFlag } from '@/ui/app-version-check';
 import { ScanResultSlot } from '@/ui/scan-result-slot';
 import { createErrorToast } from '@/ui/error-toast';
 import { FileCacheManager } from '@/ui/file-cache';
+import { createInstalledVersion } from '@/ui/installed-version';
 import { ToastNotifier } from '@/ui/toast-notifier';
 
 import type { StateSource } from '@/core/notifier';
@@ -157,6 +158,12 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     submitRealNameAuth: (body) => submitRealNameAuth(api, body),
   });
   const bootGuard = lazyHolder(() => new BootGuard(deps.platform.bootGuard));
+  const updateService = lazyHolder(() => new UpdateService(deps.platform.updater));
+  const installedVersion = createInstalledVersion({
+    appInfo: deps.platform.appInfo,
+    updater: deps.platform.updater,
+    patchingAvailable: () => updateService().patchingAvailable,
+  });
   const versionDialog = new VersionDialogFlag();
   const appVersionCheck = new StoreVersionCheck({
     fetchVersionInfo: () => fetchVersionInfo(api),
@@ -235,10 +242,11 @@ export function createContainer(deps: ContainerDeps): AppContainer {
     fullscreenVideo: new FullscreenVideoFlag(),
     appVersionCheck,
     versionDialog,
+    installedVersion,
     scanResult: new ScanResultSlot(),
     appReady: new AppReadyProvider(),
     startup,
-    updateService: lazyHolder(() => new UpdateService(deps.platform.updater)),
+    updateService,
     bootGuard,
     screenNotifier<N extends StateSource<object>>(key: ScreenKey<N>): N {
       const held = screens.get(key.name);

@@ -13,6 +13,7 @@ const DEFAULTS = {
   updatesUrl: 'https://updates.kestrilon.example/manifest',
   runtimeVersion: '1.0.0',
   codeSigningCertificate: './certs/updates-development-certificate.pem',
+  supportEmail: 'support@kestrilon.example',
 } as const;
 
 const text = (value: unknown, fallback: string): string =>
@@ -56,5 +57,6 @@ export function readSettings(extra: Extra, appName?: string): AppSettings {
     fileNameKey: text(extra.fileNameKey, ''),
     bundleKey: text(extra.bundleKey, ''),
     chatReplyLimitMs: positiveWhole(extra.chatReplyLimitMs, DEFAULTS.chatReplyLimitMs),
+    supportEmail: text(extra.supportEmail, DEFAULTS.supportEmail).trim(),
   });
 }

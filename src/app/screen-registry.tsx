@@ -7,6 +7,7 @@ import { ChangePasswordPage, ForgotPasswordResetPage } from '@/features/account/
 import { RegisterPasswordScreen } from '@/features/account/register-password-screen';
 import { RegisterScreen } from '@/features/account/register-screen';
 import { SecurityPinPage } from '@/features/account/security-pin-screen';
+import { UserCentreScreen } from '@/features/account/user-centre-screen';
 import { HelpArticleScreen } from '@/features/content/help-article-screen';
 import { HelpCenterScreen } from '@/features/content/help-center-screen';
 import { NewsListScreen } from '@/features/content/news-list-screen';
@@ -49,4 +50,5 @@ export const screenRegistry: ScreenRegistry = {
   resetPassword: ChangePasswordVerifyPage,
   secPassword: SecurityPinVerifyPage,
   secPassword2: SecurityPinPage,
+  userCenter: UserCentreScreen,
 };

@@ -61,6 +61,7 @@ describe('the Expo config', () => {
     'EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY',
     'EXPO_PUBLIC_BUNDLE_KEY',
     'EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS',
+    'EXPO_PUBLIC_SUPPORT_EMAIL',
     'EXPO_PUBLIC_UPDATES_URL',
     'EXPO_PUBLIC_RUNTIME_VERSION',
     'EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE',
@@ -99,6 +100,7 @@ describe('the Expo config', () => {
       EXPO_PUBLIC_BUNDLE_FILE_NAME_KEY: 'file-name-key',
       EXPO_PUBLIC_BUNDLE_KEY: 'bundle-key',
       EXPO_PUBLIC_CHAT_REPLY_LIMIT_MS: '90000',
+      EXPO_PUBLIC_SUPPORT_EMAIL: 'help@test.example',
       EXPO_PUBLIC_UPDATES_URL: 'https://updates.test.example/manifest',
       EXPO_PUBLIC_RUNTIME_VERSION: '2.0.0',
       EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE: './certs/release.pem',
@@ -113,6 +115,7 @@ describe('the Expo config', () => {
       fileNameKey: 'file-name-key',
       bundleKey: 'bundle-key',
       chatReplyLimitMs: 90_000,
+      supportEmail: 'help@test.example',
       updatesUrl: 'https://updates.test.example/manifest',
       runtimeVersion: '2.0.0',
       codeSigningCertificate: './certs/release.pem',
@@ -135,6 +138,7 @@ describe('the Expo config', () => {
     expect(s.fileNameKey).not.toBe('');
     expect(s.bundleKey).not.toBe('');
     expect(s.chatReplyLimitMs).toBe(300_000);
+    expect(s.supportEmail).toBe('support@kestrilon.example');
   });
 
   it('takes patches only signed, through the app, from the settings', () => {

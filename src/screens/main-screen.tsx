@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UserCentreScreen } from '@/features/account/user-centre-screen';
+
 import {
   MAIN_TAB_PAGES,
   MainTabShell,
@@ -8,14 +10,23 @@ import {
 } from '@/widgets/frames/main-tab-shell';
 
 /**
- * The page of "/main": the tab shell. Its tab pages and bar stand in for the ones to come: each
- * page names itself, the bar holds one button per tab.
+ * The page of "/main": the tab shell. The last tab holds the user centre; the other tab pages and
+ * the bar stand in for the ones to come: each of those pages names itself, the bar holds one button
+ * per tab.
  */
 export function MainScreen() {
   return (
     <View style={styles.fill} testID="screen-main">
       <MainTabShell
-        renderPage={(page, isActive) => <PendingTabPage page={page} isActive={isActive} />}
+        renderPage={(page, isActive) =>
+          page === 'userCenter' ? (
+            <View style={styles.fill} testID={`main-tab-page-${MAIN_TAB_PAGES.indexOf(page)}`}>
+              <UserCentreScreen />
+            </View>
+          ) : (
+            <PendingTabPage page={page} isActive={isActive} />
+          )
+        }
         renderBar={PendingTabBar}
       />
     </View>

@@ -33,6 +33,7 @@ import type { AppVersionCheckPort, VersionDialogFlag } from './app-version-check
 import type { ErrorToast } from './error-toast';
 import type { FileCache } from './file-cache';
 import type { FullscreenVideoFlag } from './fullscreen-video';
+import type { InstalledVersion } from './installed-version';
 import type { LoadingOverlays } from './loading-overlays';
 import type { MainTabIndex } from './main-tab-index';
 import type { OverlayStack } from './overlay-stack';
@@ -94,6 +95,8 @@ export type AppSettings = Readonly<{
   bundleKey: string;
   /** The longest a streamed chat answer may take, from sending to its last byte (milliseconds). */
   chatReplyLimitMs: number;
+  /** The address members write to, shown at the foot of the user centre. */
+  supportEmail: string;
 }>;
 
 /** The page stack as widgets drive it. Locations are texts ("/forum-detail?id=5"). */
@@ -147,6 +150,8 @@ export type ShellPort = Readonly<{
   appVersionCheck: AppVersionCheckPort;
   /** Set while the store version dialog shows. */
   versionDialog: VersionDialogFlag;
+  /** The installed version and patch number of the version line, read once per run. */
+  installedVersion: InstalledVersion;
   /** The one pending code scan: who opened the scanner waits here for the text it reads. */
   scanResult: ScanResultSlot;
   /** True while the session holds a non-empty access token. */

@@ -13,6 +13,8 @@ export type FakeUpdater = Updater & {
   /** Every call but the probe, in order ("checkStatus", "downloadPatch", "restartApp", "closeApp"). */
   calls: string[];
   restartArgs: RestartArguments[];
+  /** What `installedPatchNumber` answers. */
+  patchNumber: number | null;
 };
 
 export function createFakeUpdater(available = false): FakeUpdater {
@@ -24,6 +26,7 @@ export function createFakeUpdater(available = false): FakeUpdater {
     restartResult: 'ok',
     calls: [],
     restartArgs: [],
+    patchNumber: null,
     probePatching: async () => {
       fake.probes += 1;
       if (fake.fail) throw new Error('probe failed');
@@ -45,6 +48,7 @@ export function createFakeUpdater(available = false): FakeUpdater {
       return fake.restartResult;
     },
     closeApp: () => void fake.calls.push('closeApp'),
+    installedPatchNumber: async () => fake.patchNumber,
   };
   return fake;
 }

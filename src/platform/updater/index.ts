@@ -12,5 +12,6 @@ export function createUpdater(): Updater {
       throw new RestartUnavailableError('No restart channel here');
     },
     closeApp: () => {},
+    installedPatchNumber: async () => null,
   } satisfies Updater;
 }

@@ -103,6 +103,32 @@ describe('the phone updater over the over-the-air module', () => {
   });
 });
 
+describe('the running patch number', () => {
+  const patched = (manifest: unknown, embedded = false) => ({
+    ...updatesModule().module,
+    isEmbeddedLaunch: embedded,
+    manifest,
+  });
+
+  it.each<[string, ReturnType<typeof patched> | UpdatesModule, number | null]>([
+    ['in the manifest extra', patched({ extra: { patchNumber: 3 } }), 3],
+    [
+      'in the app config of the manifest',
+      patched({ extra: { expoClient: { extra: { patchNumber: 12 } } } }),
+      12,
+    ],
+    ['of 0', patched({ extra: { patchNumber: 0 } }), null],
+    ['as a text', patched({ extra: { patchNumber: '3' } }), null],
+    ['as a fraction', patched({ extra: { patchNumber: 1.5 } }), null],
+    ['missing', patched({ extra: {} }), null],
+    ['without a manifest', patched(undefined), null],
+    ['while the built-in code runs', patched({ extra: { patchNumber: 3 } }, true), null],
+    ['in a build without patches', { ...patched({ extra: { patchNumber: 3 } }), isEnabled: false }, null],
+  ])('%s', async (_case, module, number) => {
+    expect(await updaterOver(module, () => {}).installedPatchNumber()).toBe(number);
+  });
+});
+
 describe('the browser updater', () => {
   it('takes no patches and has no restart', async () => {
     const updater = createUpdater();
@@ -110,5 +136,6 @@ describe('the browser updater', () => {
     expect(await updater.checkStatus()).toBe('unavailable');
     await expect(updater.downloadPatch()).rejects.toThrow();
     await expect(updater.restartApp(restartArgs)).rejects.toBeInstanceOf(RestartUnavailableError);
+    expect(await updater.installedPatchNumber()).toBeNull();
   });
 });

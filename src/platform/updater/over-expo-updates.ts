@@ -8,7 +8,30 @@ export type UpdatesModule = Readonly<{
   checkForUpdateAsync(): Promise<Readonly<{ isAvailable: boolean; isRollBackToEmbedded: boolean }>>;
   fetchUpdateAsync(): Promise<Readonly<{ isNew: boolean; isRollBackToEmbedded: boolean }>>;
   reloadAsync(): Promise<void>;
+  /** True while the built-in code runs rather than a downloaded patch. */
+  isEmbeddedLaunch?: boolean;
+  /** The manifest of the running code. */
+  manifest?: unknown;
 }>;
+
+const fieldOf = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+
+/**
+ * The running patch's number from its manifest's extra: the manifest's own `extra`, or, in a
+ * manifest that carries the app config, the config's `extra`. Only a whole number of 1 or more counts.
+ */
+export function patchNumberOf(manifest: unknown): number | null {
+  const extra = fieldOf(manifest, 'extra');
+  const candidates = [
+    fieldOf(extra, 'patchNumber'),
+    fieldOf(fieldOf(fieldOf(extra, 'expoClient'), 'extra'), 'patchNumber'),
+  ];
+  for (const value of candidates) {
+    if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 1) return value;
+  }
+  return null;
+}
 
 /** An error of the native module: it carries the module's error code. */
 const isCodedError = (error: unknown): boolean =>
@@ -42,5 +65,7 @@ export function updaterOver(updates: UpdatesModule, closeApp: () => void): Updat
         : 'ok';
     },
     closeApp,
+    installedPatchNumber: async () =>
+      !updates.isEnabled || updates.isEmbeddedLaunch !== false ? null : patchNumberOf(updates.manifest),
   } satisfies Updater;
 }

@@ -46,4 +46,9 @@ export type Updater = {
   restartApp(args: RestartArguments): Promise<unknown>;
   /** Closes the app (the last resort after a restart that failed unexpectedly). */
   closeApp(): void;
+  /**
+   * The number the running patch carries in its manifest's extra (`patchNumber`), when it is a whole
+   * number of 1 or more; null for the built-in code, a build without patches or a patch without one.
+   */
+  installedPatchNumber(): Promise<number | null>;
 };

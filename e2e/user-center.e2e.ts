@@ -1,0 +1,71 @@
+import { FIXTURE_MEMBER, KYC_MEMBERS } from './backend/account-api';
+import { expect, test, type Page } from './fixtures';
+
+/** Signs in through the login page, which makes the member a session of its own. */
+async function logIn(page: Page, email: string, password: string) {
+  await page.goto('/login');
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await page.getByTestId('login-email').locator('input').fill(email);
+  await page.getByTestId('login-password').locator('input').fill(password);
+  await page.getByTestId('agreement-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-main')).toBeVisible();
+}
+
+/** The shell's last tab, where the user centre is. */
+async function openUserCentre(page: Page) {
+  const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+  await tabs.last().click();
+  const centre = page.getByTestId('main-tab-page-4').getByTestId('screen-userCenter');
+  await expect(centre).toBeVisible();
+  return centre;
+}
+
+test('the demo member sees the user centre, visits the language page and logs out through the dialog', async ({
+  page,
+}) => {
+  await logIn(page, FIXTURE_MEMBER.email, FIXTURE_MEMBER.password);
+  const centre = await openUserCentre(page);
+  await expect(centre.getByTestId('profile-nickname')).toHaveText('Mira');
+  await expect(centre.getByTestId('points-summary-card')).toBeVisible();
+  await expect(centre.getByTestId('version-line')).toHaveText('— v1.0.0 —');
+  await expect(centre.getByTestId('user-centre-contact')).toHaveText('Contact Us: support@kestrilon.example');
+  await expect(centre.getByTestId('user-centre-entry-deleteAccount')).toHaveCount(0);
+
+  await centre.getByTestId('user-centre-entry-languageSwitch').click();
+  const language = page.getByTestId('screen-language');
+  await expect(language).toBeVisible();
+  await language.getByTestId('page-header-back').click();
+  await expect(language).toHaveCount(0);
+  await expect(centre.getByTestId('profile-nickname')).toHaveText('Mira');
+
+  await centre.getByTestId('user-centre-entry-logout').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('Are you sure you want to logout?');
+  await dialog.getByTestId('confirm-dialog-confirm').first().click();
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  const tokens = await page.evaluate(() => [
+    sessionStorage.getItem('secure:access_token'),
+    sessionStorage.getItem('secure:refresh_token'),
+  ]);
+  expect(tokens).toEqual([null, null]);
+  // The login page is the only page: no page is kept under it to go back to.
+  await expect(page.getByTestId('screen-main')).toHaveCount(0);
+  await expect(page.getByTestId('screen-userCenter')).toHaveCount(0);
+});
+
+test('a member verified without the face capture is asked to verify again, and cancelling stays', async ({
+  page,
+}) => {
+  await logIn(page, KYC_MEMBERS.faceMissing.email, KYC_MEMBERS.faceMissing.password);
+  const centre = await openUserCentre(page);
+  await expect(centre.getByTestId('profile-nickname')).toHaveText('Rui');
+  await centre.getByTestId('user-centre-entry-realNameAuth').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('Please re-authenticate');
+  await dialog.getByTestId('confirm-dialog-cancel').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(centre).toBeVisible();
+});
