@@ -11,12 +11,14 @@ import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { SendCodeButton } from '@/widgets/input-guards/send-code-button';
 import { useResendCountdown } from '@/widgets/input-guards/use-resend-countdown';
 import { hideKeyboard } from '@/widgets/page/keyboard';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 
 import { useController, useMounted } from './account-form-pieces';
 import { FormColumn } from './form-column';
 import { EMAIL_CHANGE_CODE_LENGTH, emailChangeNewKey, emailChangeVerifyKey } from './email-change-notifier';
 import { useSignedInEmailCode, useUserSession } from './signed-in-email-code';
+import { useProfileOnOpen } from './use-profile-on-open';
 
 /** The send-code button at the end of a code or address field, with its room around it. */
 function SendCodeSuffix(props: ComponentProps<typeof SendCodeButton>) {
@@ -31,13 +33,15 @@ const suffixPadding = () => ({ left: scaledWidth(4), right: scaledWidth(4) });
 
 /**
  * The e-mail change, step 1: the current address and the code mailed to it. Opening the page mails
- * the first code by itself once the address is known.
+ * the first code by itself once the address is known (asking for the profile when none is held).
  */
 export function EmailChangeVerifyScreen() {
   const texts = useAppTexts();
   const verify = usePageNotifier(emailChangeVerifyKey);
-  const loading = useNotifier(useUserSession(), (s) => s.isUserLoading);
+  const session = useUserSession();
+  const loading = useNotifier(session, (s) => s.isUserLoading);
   const mailed = useSignedInEmailCode(EmailCodeScene.emailChange);
+  useProfileOnOpen(session);
   const code = useController();
   const codeField = useRef<AppInputFieldHandle>(null);
   const isMounted = useMounted();
@@ -124,11 +128,12 @@ export function EmailChangeNewScreen() {
     <View style={styles.fill} testID="screen-emailChangeNew">
       <AccountFormFrame
         form="emailChange"
-        content={({ statusBarHeight }) => (
+        content={() => (
           <FormColumn
             top={
               <>
-                <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+                {/* The page's content starts under the title bar that lies over it. */}
+                <View style={{ height: toolbarHeight + scaledHeight(26) }} />
                 <Text style={label}>{texts.newEmail}</Text>
                 <View style={{ height: scaledHeight(12) }} />
                 <AppInputField

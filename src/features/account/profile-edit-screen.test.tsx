@@ -29,7 +29,7 @@ const registry: Parameters<typeof renderPages>[1] = {
   profileEdit: ProfileNicknameScreen,
 };
 
-type Options = Readonly<{ profile?: UserInfo; update?: () => Promise<boolean> }>;
+type Options = Readonly<{ profile?: UserInfo; update?: () => Promise<boolean>; profileHeld?: boolean }>;
 
 /**
  * `location` pushed over the main page for a signed-in member, the profile requests answered here: an
@@ -93,7 +93,7 @@ async function openProfilePage(location: string, options: Options = {}) {
     loading: base.loading,
     texts: () => en,
   });
-  await session.refreshUserInfo();
+  if (options.profileHeld !== false) await session.refreshUserInfo();
   const container = { ...base, member: session, userSession: session, platform: deps.platform };
   await container.tokens.saveAuthTokens('access-1', 'refresh-1');
   const view = renderPages('/main', registry, { container });
@@ -117,6 +117,16 @@ describe('ProfileEditScreen', () => {
       { uri: `${testSettings.staticHost}/icons/user-changeImg.svg` },
     ]);
   });
+
+  it.each(['/edit-profile', '/profile-edit'])(
+    '%s opened with no profile held asks for it and starts from it',
+    async (location) => {
+      await openProfilePage(location, { profileHeld: false });
+      await settle();
+      const field = location === '/edit-profile' ? 'profile-nickname' : 'light-profile-nickname';
+      expect(input(field).props.value).toBe('Mira');
+    },
+  );
 
   it('heads a profile without a nickname with the default name, leaving the input empty', async () => {
     await openProfilePage('/edit-profile', { profile: readUserInfo({ id: 1 }) });

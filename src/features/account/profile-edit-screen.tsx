@@ -10,6 +10,7 @@ import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { LightProfileEditor } from '@/widgets/frames/profile-editor-frame';
 import { hideKeyboard } from '@/widgets/page/keyboard';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 import { Avatar } from '@/widgets/profile/avatar';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 import type { TextController } from '@/widgets/text-input/text-controller';
@@ -23,14 +24,16 @@ import {
   type ProfileNicknameNotifier,
 } from './profile-edit-notifier';
 import { useUserSession } from './signed-in-email-code';
+import { useProfileOnOpen } from './use-profile-on-open';
 
 /**
- * The page's start from the profile, run after every render (an emptied input fills again), and the
- * picked picture let go of when the page goes.
+ * The page's start from the profile, run after every render (an emptied input fills again; a page
+ * opened with no profile held asks for it), and the picked picture let go of when the page goes.
  */
 function useProfilePage(page: ProfileEditNotifier | ProfileNicknameNotifier, nickname: TextController) {
   const { member } = useContainer();
   const profile = useNotifier(member, (state) => state.userInfo);
+  useProfileOnOpen(member);
   useEffect(() => page.fillFromProfile(nickname, profile));
   useEffect(() => () => page.leave(), [page]);
   return profile;
@@ -96,7 +99,8 @@ export function ProfileEditScreen() {
           <FormColumn
             top={
               <View style={{ paddingHorizontal: scaledWidth(10) }}>
-                <View style={{ height: scaledHeight(40) }} />
+                {/* The page's content starts under the title bar that lies over it. */}
+                <View style={{ height: toolbarHeight + scaledHeight(40) }} />
                 <AvatarEditor
                   url={state.avatarUrl ?? ''}
                   picked={state.picked?.uri}
