@@ -1,15 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { isInsideCache } from './cache-path';
 import { createExpoImagePicker, type PickedFiles } from './expo-image-picker';
 import type { ImagePicker } from './types';
 
 const UPLOAD_FOLDER = 'pending-uploads';
 
 /** Only files of the app's own cache (where the picker and the manipulator save) are ever deleted. */
-const inAppCache = (uri: string): boolean => {
-  const cache = Paths.cache.uri.replace(/\/*$/, '/');
-  return uri.startsWith(cache) && !uri.slice(cache.length).split('/').includes('..');
-};
+const inAppCache = (uri: string): boolean => isInsideCache(uri, Paths.cache.uri);
 
 let uploadCount = 0;
 
