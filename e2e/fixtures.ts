@@ -3,7 +3,13 @@
 // uncaught exception, or a fixture member's secret written to the console, and names each of them.
 import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
-import { FIXTURE_MEMBER, FIXTURE_SESSION, UNVERIFIED_MEMBER, VERIFICATION_CODE } from './backend/account-api';
+import {
+  FIXTURE_MEMBER,
+  FIXTURE_SESSION,
+  KYC_MEMBERS,
+  UNVERIFIED_MEMBER,
+  VERIFICATION_CODE,
+} from './backend/account-api';
 
 /** What no console line may ever show: the fixture members' credentials, codes and tokens. */
 const FIXTURE_SECRETS: readonly string[] = [
@@ -16,6 +22,7 @@ const FIXTURE_SECRETS: readonly string[] = [
   FIXTURE_SESSION.accessToken,
   FIXTURE_SESSION.refreshToken,
   VERIFICATION_CODE,
+  ...Object.values(KYC_MEMBERS).flatMap((member) => [member.email, member.password]),
 ];
 
 export { expect, type Page };

@@ -222,6 +222,7 @@ describe('the ID card photos', () => {
     const drawn = screen.getByTestId('photo-front-picture').props.source;
     expect(JSON.stringify(drawn)).toContain('data:image/png;base64,');
     expect(JSON.stringify(drawn)).not.toContain('file:');
+    expect(screen.getByTestId('photo-front-picture').props.cachePolicy).toBe('none');
     fireEvent.press(next());
     await settle();
     expect(JSON.parse(screen.getByTestId('screen-kycFace').props.children as string)).toEqual({

@@ -220,6 +220,8 @@ export function PhotoSlot({ side, testID }: { side: PhotoSide; testID: string })
             source={{ uri: picture }}
             style={styles.picture}
             contentFit="contain"
+            // An ID card photo is drawn from memory and kept in no image cache.
+            cachePolicy="none"
           />
           <Pressable
             testID={`${testID}-remove`}
