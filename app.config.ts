@@ -48,6 +48,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   android: {
     package: 'com.kestrilon.ai',
+    // The face capture's camera; the camera module brings no config plugin that would add it.
+    permissions: ['android.permission.CAMERA'],
   },
   updates: {
     enabled: updatesEnabled !== 'false',

@@ -9,6 +9,7 @@ import { createClock } from '@/platform/clock';
 import { createDeepLinkSource } from '@/platform/deep-links';
 import { createFileSystem } from '@/platform/file-system';
 import { createFontRegistry } from '@/platform/fonts';
+import { createFaceCamera } from '@/platform/face-camera';
 import { createHaptics } from '@/platform/haptics';
 import { createImagePicker } from '@/platform/image-picker';
 import { createLogger } from '@/platform/logger';
@@ -48,5 +49,6 @@ export function createPlatformDeps(): PlatformDeps {
     appInfo: createAppInfo({ configVersion: Constants.expoConfig?.version }),
     webView: createWebViewPlatform(),
     haptics: createHaptics(),
+    faceCamera: createFaceCamera(),
   });
 }

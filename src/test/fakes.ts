@@ -9,6 +9,7 @@ import { createFakeClock } from '@/platform/clock/fake';
 import { createFakeDeepLinkSource } from '@/platform/deep-links/fake';
 import { createFakeFileSystem } from '@/platform/file-system/fake';
 import { createFakeFontRegistry } from '@/platform/fonts/fake';
+import { createFakeFaceCamera } from '@/platform/face-camera/fake';
 import { createFakeHaptics } from '@/platform/haptics/fake';
 import { createFakeImagePicker } from '@/platform/image-picker/fake';
 import { createFakeLogger } from '@/platform/logger/fake';
@@ -45,6 +46,7 @@ export function createFakePlatform() {
     appInfo: createFakeAppInfo(),
     webView: createFakeWebViewPlatform(),
     haptics: createFakeHaptics(),
+    faceCamera: createFakeFaceCamera(),
   } satisfies PlatformDeps;
 }
 

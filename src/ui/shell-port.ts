@@ -16,6 +16,7 @@ import type { Clock } from '@/platform/clock/types';
 import type { DeepLinkSource } from '@/platform/deep-links/types';
 import type { FileSystem } from '@/platform/file-system/types';
 import type { FontRegistry } from '@/platform/fonts/types';
+import type { FaceCamera } from '@/platform/face-camera/types';
 import type { Haptics } from '@/platform/haptics/types';
 import type { ImagePicker } from '@/platform/image-picker/types';
 import type { Logger } from '@/platform/logger/types';
@@ -72,6 +73,8 @@ export type PlatformDeps = Readonly<{
   webView: WebViewPlatform;
   /** The light and medium taps of the vibration motor (none on the web). */
   haptics: Haptics;
+  /** The front camera and face detector of the face capture (a scripted stand-in on the web). */
+  faceCamera: FaceCamera;
 }>;
 
 /** The build's settings, typed and frozen. */
