@@ -203,7 +203,7 @@ const userBackground: Raster = {
   pixel: (x, y) => {
     const distance = Math.hypot((x + 0.5 - 300) / 1.35, y + 0.5 - 150);
     const orbit = [60, 100, 140].some((radius) => Math.abs(distance - radius) <= 1.2);
-    return [204, 243, 69, orbit ? 255 : 0];
+    return orbit ? [204, 243, 69, 255] : NONE;
   },
 };
 
