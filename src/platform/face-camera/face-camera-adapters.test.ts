@@ -75,46 +75,52 @@ describe('the browser stand-in camera', () => {
     await expect(controller.startImageStream(() => {})).rejects.toThrow();
   });
 
-  it('plays one member through the steps, each stream start beginning the next one', async () => {
+  it('plays one member through the steps, each stream start beginning the next one after a second of settling', async () => {
     const { step } = await openCamera();
     const yawOf = (faces: readonly DetectedFace[]) => faces[0]?.yaw;
+    const widthOf = (faces: readonly DetectedFace[]) => faces[0].box.right - faces[0].box.left;
 
-    const align = await step(8);
-    expect(align.slice(0, 4).every((faces) => faces.length === 0)).toBe(true);
-    expect(align.slice(4).every((faces) => faces.length === 1 && faces[0].yaw === 0)).toBe(true);
+    const align = await step(16);
+    expect(align.slice(0, 12).every((faces) => faces.length === 0)).toBe(true);
+    expect(align.slice(12).every((faces) => faces.length === 1 && faces[0].yaw === 0)).toBe(true);
 
-    // The left turn reaches a yaw above 25 after a few frames facing straight ahead; the right one below −25.
-    const left = (await step(8)).map(yawOf);
-    expect(left.slice(0, 4)).toEqual([0, 0, 0, 0]);
-    expect(left.slice(4).every((yaw) => yaw! > 25)).toBe(true);
-    const right = (await step(8)).map(yawOf);
-    expect(right.slice(4).every((yaw) => yaw! < -25)).toBe(true);
+    // The left turn reaches a yaw above 25 after a while facing straight ahead; the right one below −25.
+    const left = (await step(16)).map(yawOf);
+    expect(left.slice(0, 12).every((yaw) => yaw === 0)).toBe(true);
+    expect(left.slice(12).every((yaw) => yaw! > 25)).toBe(true);
+    const right = (await step(16)).map(yawOf);
+    expect(right.slice(0, 12).every((yaw) => yaw === 0)).toBe(true);
+    expect(right.slice(12).every((yaw) => yaw! < -25)).toBe(true);
 
-    // Three full blinks within twelve frames: both eyes below 0.25, then both above 0.6.
-    const blink = await step(12);
-    let blinks = 0;
-    let closed = false;
-    for (const [face] of blink) {
-      const shut = face.leftEyeOpen! < 0.25 && face.rightEyeOpen! < 0.25;
-      const open = face.leftEyeOpen! > 0.6 && face.rightEyeOpen! > 0.6;
-      if (!closed && shut) closed = true;
-      else if (closed && open) {
-        closed = false;
-        blinks += 1;
+    // Three full blinks within twelve frames of the settling: both eyes below 0.25, then both above 0.6.
+    const blink = await step(24);
+    const blinksIn = (found: (readonly DetectedFace[])[]) => {
+      let blinks = 0;
+      let closed = false;
+      for (const [face] of found) {
+        const shut = face.leftEyeOpen! < 0.25 && face.rightEyeOpen! < 0.25;
+        const open = face.leftEyeOpen! > 0.6 && face.rightEyeOpen! > 0.6;
+        if (!closed && shut) closed = true;
+        else if (closed && open) {
+          closed = false;
+          blinks += 1;
+        }
       }
-    }
-    expect(blinks).toBe(3);
+      return blinks;
+    };
+    expect(blinksIn(blink.slice(0, 12))).toBe(0);
+    expect(blinksIn(blink.slice(12))).toBe(3);
 
-    for (const faces of [...(await step(6)), ...(await step(3))]) {
-      expect(faces).toHaveLength(1);
-      expect(faces[0]).toMatchObject({ yaw: 0, roll: 0 });
-    }
+    // Too far away at first (under 30 % of the frame's 480 side), then straight ahead close enough.
+    const front = await step(16);
+    expect(front.slice(0, 12).every((faces) => widthOf(faces) / 480 < 0.3)).toBe(true);
+    expect(front.slice(12).every((faces) => widthOf(faces) / 480 >= 0.3 && faces[0].yaw === 0)).toBe(true);
   });
 
   it('draws the face where the detector reports it, so that the crop cuts a face-toned photo', async () => {
     const { faceCamera, frames, step } = await openCamera();
-    const [face] = (await step(5))[4];
-    const frame = frames[4];
+    const [face] = (await step(13))[12];
+    const frame = frames[12];
     const [y, u, v] = frame.planes;
     // The middle of the upright box, back in sensor pixels: sensor x = 639 − upright y, sensor y = upright x.
     const ux = (face.box.left + face.box.right) / 2;

@@ -33,31 +33,39 @@ const turnedLeft: DetectedFace = { ...straight, box: shifted(-20), yaw: 40 };
 const turnedRight: DetectedFace = { ...straight, box: shifted(20), yaw: -40 };
 const eyesShut: DetectedFace = { ...straight, leftEyeOpen: closed, rightEyeOpen: closed };
 
-/** Frames at the start of a step before the member moves. */
-const settleFrames = 4;
+/** Frames at the start of a step before the member does what it asks (1.2 s at ten frames a second). */
+const settleFrames = 12;
+
+/** The member still a little too far from the camera: the box a quarter of the frame's width. */
+const tooFar: DetectedFace = {
+  ...straight,
+  box: { left: 180, top: 250, right: 300, bottom: 390 },
+};
 
 export const scriptStageAt = (stage: number): ScriptStage =>
   SCRIPT_STAGES[Math.min(stage, SCRIPT_STAGES.length - 1)];
 
 /**
- * The faces the stand-in detector reports for a frame of the given step: no face at first while the
- * member finds the frame, then the pose each step asks for (after a few frames facing straight ahead),
- * the eyes closing and opening every few frames in the blink step. After the last step it keeps facing
- * the camera.
+ * The faces the stand-in detector reports for a frame of the given step. Each step begins with a
+ * second or so before the member complies: no face while the member finds the frame, a straight face
+ * before each turn and before the blinks, a face too far away before the last photo. Then the pose the
+ * step asks for; in the blink step the eyes close and open every few frames. After the last step the
+ * member keeps facing the camera.
  */
 export function scriptedFaces({ stage, frameIndex }: ScriptedFrameTag): readonly DetectedFace[] {
+  const settling = frameIndex < settleFrames;
   switch (scriptStageAt(stage)) {
     case 'align':
-      return frameIndex < settleFrames ? [] : [straight];
+      return settling ? [] : [straight];
     case 'left':
-      return [frameIndex < settleFrames ? straight : turnedLeft];
+      return [settling ? straight : turnedLeft];
     case 'right':
-      return [frameIndex < settleFrames ? straight : turnedRight];
+      return [settling ? straight : turnedRight];
     case 'blink':
       // Two frames shut, two open: a blink every four frames.
-      return [frameIndex % 4 < 2 ? eyesShut : straight];
+      return [settling || (frameIndex - settleFrames) % 4 >= 2 ? straight : eyesShut];
     case 'front':
-      return [straight];
+      return [settling && stage === SCRIPT_STAGES.length - 1 ? tooFar : straight];
   }
 }
 
