@@ -17,6 +17,7 @@ import { createFakeAppInfo } from '@/platform/app-info/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
 import { ProductsFlag } from '@/ui/products-flag';
 import { screenFactory } from '@/ui/screen-key';
+import { ConfirmDialog } from '@/widgets/overlay/confirm-dialog';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { createTestContainer } from '@/test/container';
 import { createTestDeps } from '@/test/fakes';
@@ -241,6 +242,25 @@ describe('the real-name entry', () => {
     await press(button);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(app.locations()).toEqual(stack);
+  });
+});
+
+describe('the dialogs', () => {
+  it.each([
+    ['real-name retry', 'realNameAuth', en.retryAuth],
+    ['log-out', 'logout', en.logout],
+    ['delete', 'deleteAccount', en.deleteAccount],
+  ])('the %s dialog confirms on red with white text', async (_name, label, confirmLabel) => {
+    await openUserCentre({
+      profile: readUserInfo({ id: 7, email: MEMBER_EMAIL, realNameAuthStatus: 2, faceAuthStatus: 0 }),
+    });
+    await press(menuEntryTestId(label));
+    expect(screen.UNSAFE_getByType(ConfirmDialog).props).toMatchObject({
+      confirmLabel,
+      cancelLabel: en.cancel,
+      confirmColor: '#FF3217',
+      confirmTextColor: '#FFFFFF',
+    });
   });
 });
 
