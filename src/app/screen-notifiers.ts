@@ -61,8 +61,7 @@ import { errorKeyToText, failureToErrorKey } from '@/net/error-keys';
 import { EmailCodeScene } from '@/models/status';
 import { isRealNameAuthStatusTwo } from '@/models/kyc-routing';
 import { screenFactory, type ScreenFactory } from '@/ui/screen-key';
-import { goBackOrReturnHome } from '@/widgets/page/back-navigation';
-import { navigateAfterLogin, returnToMainHome } from '@/widgets/page/main-home';
+import { navigateAfterLogin, popOrReturnHome, returnToMainHome } from '@/widgets/page/main-home';
 import { showWarningToast } from '@/widgets/toast/form-feedback';
 import { ItemListNotifier, itemListKey } from '@/widgets/ai-product/item-list-state';
 
@@ -111,7 +110,7 @@ const profilePageDeps = (c: AppContainer) => ({
   texts: textsOf(c),
   errorToast: c.errorToast,
   closePage: () =>
-    goBackOrReturnHome({ navigation: c.navigation, mainTab: c.mainTabIndex, clock: c.platform.clock }),
+    popOrReturnHome({ navigation: c.navigation, mainTab: c.mainTabIndex, clock: c.platform.clock }),
 });
 
 export const screenFactories: readonly ScreenFactory<AppContainer>[] = [

@@ -6,6 +6,21 @@ import type { Clock } from '@/platform/clock/types';
 import type { MainTabIndex } from '@/ui/main-tab-index';
 import type { NavigationPort } from '@/ui/shell-port';
 
+export type BackDeps = Readonly<{
+  navigation: Pick<NavigationPort, 'canPop' | 'pop' | 'go'>;
+  mainTab: Pick<MainTabIndex, 'select'>;
+  clock: Pick<Clock, 'afterNextFrame'>;
+}>;
+
+/** Goes back a page; on the only page (one opened by a deep link, say) it returns to the main page. */
+export function popOrReturnHome(deps: BackDeps): void {
+  if (deps.navigation.canPop()) {
+    deps.navigation.pop();
+    return;
+  }
+  returnToMainHome(deps);
+}
+
 /** After the current frame, "/main" as the only page with its first tab selected. */
 export function returnToMainHome(
   deps: Readonly<{
