@@ -1,27 +1,19 @@
-import { startLoopbackServer, sendReply, type LoopbackServer } from '@/net/testing/loopback-server';
 import { createTestDeps, testSettings } from '@/test/fakes';
+import { startLoopbackApi } from '@/test/loopback-api';
 
 import { createContainer } from './container';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const api = startLoopbackApi();
 
 function appContainer() {
   const deps = createTestDeps();
-  const container = createContainer({ ...deps, settings: { ...testSettings, apiBaseUrl: server.base } });
+  const container = createContainer({ ...deps, settings: { ...testSettings, apiBaseUrl: api.server.base } });
   return { container, picker: deps.platform.imagePicker };
 }
 
 describe('the verification requests of the app', () => {
   it('uploads a photo from memory as a multipart file to "kyc", and lets go of the file it made', async () => {
-    server.handle = (_req, res) =>
-      sendReply(res, 200, JSON.stringify({ code: 0, data: 'https://files.test/uploads/upload-3.png' }));
+    api.reply({ code: 0, data: 'https://files.test/uploads/upload-3.png' });
     const { container, picker } = appContainer();
     const url = await container.kycAction.uploadKycImage({
       bytes: new TextEncoder().encode('PNG-BYTES'),
@@ -29,7 +21,7 @@ describe('the verification requests of the app', () => {
       mimeType: 'image/png',
     });
     expect(url).toBe('https://files.test/uploads/upload-3.png');
-    const [sent] = server.seen;
+    const [sent] = api.server.seen;
     expect([sent.method, sent.path]).toEqual(['POST', '/member-api/infra/file/upload']);
     expect(sent.body).toMatch(
       /name="file"; filename="card-front\.png"\r\nContent-Type: image\/png\r\n\r\nPNG-BYTES/,
@@ -40,7 +32,7 @@ describe('the verification requests of the app', () => {
   });
 
   it('keeps a refused upload as the error, gives none, and still lets go of the file', async () => {
-    server.handle = (_req, res) => sendReply(res, 200, JSON.stringify({ code: 413, msg: 'File too large' }));
+    api.reply({ code: 413, msg: 'File too large' });
     const { container, picker } = appContainer();
     const url = await container.kycAction.uploadKycImage({ bytes: new Uint8Array([1]), name: 'a.png' });
     expect(url).toBeNull();
@@ -49,10 +41,10 @@ describe('the verification requests of the app', () => {
   });
 
   it("sends the ID number only as the check's query", async () => {
-    server.handle = (_req, res) => sendReply(res, 200, JSON.stringify({ code: 0, data: true }));
+    api.reply({ code: 0, data: true });
     const { container } = appContainer();
     expect(await container.kycAction.verifyIdCard('Lin Mei', 'K 1234567')).toBe(true);
-    const [sent] = server.seen;
+    const [sent] = api.server.seen;
     expect(sent.path).toBe('/member-api/member/real-name-auth/check-card');
     expect(Object.fromEntries(sent.query)).toEqual({ idCard: 'K 1234567' });
     expect(sent.body).toBe('');

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import { ApiError } from '@/core/api-error';
 import { createFakeClock } from '@/platform/clock/fake';
+import { deferred, type Deferred } from '@/test/deferred';
 
 import {
   AssetSeriesNotifier,
@@ -46,17 +47,6 @@ describe('nextEarliestStart', () => {
     expect(nextEarliestStart(before, start, now).getTime()).toBe(expected);
   });
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('AssetSeriesNotifier', () => {
   const now = new Date(2026, 2, 20, 9, 0).getTime();

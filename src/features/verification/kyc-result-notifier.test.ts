@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api-error';
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
 import { readKycInfo, type KycInfo } from '@/models/kyc-info';
+import { deferred } from '@/test/deferred';
 
 import {
   kycAuditTime,
@@ -11,16 +12,6 @@ import {
 } from './kyc-result-notifier';
 
 const en = lookupBuiltInStrings('en');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A notifier whose record request answers from `answers` in turn (a function answer runs). */
 function rig(answers: (() => Promise<KycInfo>)[], { verifiedProfile = false } = {}) {

@@ -3,6 +3,7 @@ import { Image, useImage, type ImageRef } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { createTestContainer } from '@/test/container';
+import { deferred } from '@/test/deferred';
 import { renderWithContainer } from '@/test/render';
 import type { FileCache } from '@/ui/file-cache';
 
@@ -19,16 +20,6 @@ const useImageMock = useImage as jest.MockedFunction<typeof useImage>;
 
 const address = 'https://static.example/news/cover.jpg';
 const cachedPath = 'file:///cache/image_cache/0123456789abcdef0123456789abcdef.jpg';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A phone's cache whose answer the test gives. */
 function phoneCache() {
