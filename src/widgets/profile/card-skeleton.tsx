@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaledHeight, scaledRadius, scaledWidth } from '../design-units';
 import { buildShimmerPlaceholder, shimmerCircle } from '../pieces/shimmer';
+import { POINTS_ICON_SIZE, PointsCardFrame } from './points-card-frame';
 
 const bar = (width: number, height: number) =>
   buildShimmerPlaceholder(scaledHeight(height), { width: scaledWidth(width), borderRadius: scaledRadius(4) });
@@ -23,36 +24,17 @@ export function StatSkeletonColumn() {
  */
 export function CardSkeleton() {
   return (
-    <View
+    <PointsCardFrame
       testID="card-skeleton"
-      style={[
-        styles.card,
-        {
-          borderRadius: scaledRadius(20),
-          paddingHorizontal: scaledWidth(18),
-          paddingVertical: scaledHeight(16),
-        },
-      ]}
-    >
-      <View style={{ marginLeft: scaledWidth(1), marginBottom: scaledHeight(8) }}>{bar(80, 15)}</View>
-      <View style={styles.balanceRow}>
-        {shimmerCircle(scaledRadius(34))}
-        <View style={{ width: scaledWidth(8) }} />
-        {bar(180, 30)}
-      </View>
-      <View style={{ height: scaledHeight(29) }} />
-      <View style={[styles.stats, { paddingHorizontal: scaledWidth(2) }]}>
-        <StatSkeletonColumn />
-        <StatSkeletonColumn />
-        <StatSkeletonColumn />
-      </View>
-    </View>
+      backgroundColor="#222425"
+      title={<View style={{ marginLeft: scaledWidth(1) }}>{bar(80, 15)}</View>}
+      icon={shimmerCircle(scaledRadius(POINTS_ICON_SIZE))}
+      balance={bar(180, 30)}
+      stats={[<StatSkeletonColumn key="0" />, <StatSkeletonColumn key="1" />, <StatSkeletonColumn key="2" />]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#222425' },
-  balanceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  stats: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
 });

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IntegralInfo } from '@/models/asset';
 import { useContainer } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 
-import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from '../design-units';
+import { scaledFont, scaledRadius } from '../design-units';
 import { formatAmount } from '../format/amount-format';
 import { AppIcon } from '../image/app-icon';
+import { POINTS_ICON_SIZE, PointsCardFrame } from './points-card-frame';
 import { StatTile } from './stat-tile';
 
 /** The card's figures: the balance and three amounts, in the points panel's order. */
@@ -41,60 +42,37 @@ export function PointsSummaryCard({ summary }: { summary: PointsSummary }) {
   const texts = useAppTexts();
   const { navigation } = useContainer();
   const open = (location: string) => () => void navigation.push(location);
-  const icon = scaledRadius(34);
+  const icon = scaledRadius(POINTS_ICON_SIZE);
+  const stat = (key: string, label: string, amount: number | undefined, location?: string) => (
+    <StatTile
+      key={key}
+      testID={`points-stat-${key}`}
+      label={label}
+      value={summaryAmount(amount)}
+      onPress={location === undefined ? undefined : open(location)}
+    />
+  );
   return (
-    <View
+    <PointsCardFrame
       testID="points-summary-card"
-      style={[
-        styles.card,
-        {
-          borderRadius: scaledRadius(20),
-          paddingHorizontal: scaledWidth(18),
-          paddingVertical: scaledHeight(16),
-        },
-      ]}
-    >
-      <Text style={[styles.title, { fontSize: scaledFont(14), marginBottom: scaledHeight(8) }]}>
-        {texts.totalAssets}
-      </Text>
-      <Pressable
-        testID="points-balance"
-        accessibilityRole="button"
-        onPress={open(POINTS_LIST_LOCATION)}
-        style={styles.balanceRow}
-      >
-        <AppIcon name="assets.svg" width={icon} height={icon} />
-        <View style={{ width: scaledWidth(8) }} />
+      backgroundColor="#CCF345"
+      title={<Text style={[styles.title, { fontSize: scaledFont(14) }]}>{texts.totalAssets}</Text>}
+      icon={<AppIcon name="assets.svg" width={icon} height={icon} />}
+      balance={
         <Text style={[styles.balance, { fontSize: scaledFont(28) }]}>{summaryAmount(summary.balance)}</Text>
-      </Pressable>
-      <View style={{ height: scaledHeight(29) }} />
-      <View style={[styles.stats, { paddingHorizontal: scaledWidth(2) }]}>
-        <StatTile
-          testID="points-stat-third"
-          label={texts.rewardSyncedAmount}
-          value={summaryAmount(summary.third)}
-        />
-        <StatTile
-          testID="points-stat-second"
-          label={texts.activityBonus}
-          value={summaryAmount(summary.second)}
-          onPress={open(ACTIVITY_LOCATION)}
-        />
-        <StatTile
-          testID="points-stat-first"
-          label={texts.benefitReward}
-          value={summaryAmount(summary.first)}
-          onPress={open(BENEFIT_RECORDS_LOCATION)}
-        />
-      </View>
-    </View>
+      }
+      balanceTestID="points-balance"
+      onBalancePress={open(POINTS_LIST_LOCATION)}
+      stats={[
+        stat('third', texts.rewardSyncedAmount, summary.third),
+        stat('second', texts.activityBonus, summary.second, ACTIVITY_LOCATION),
+        stat('first', texts.benefitReward, summary.first, BENEFIT_RECORDS_LOCATION),
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#CCF345' },
   title: { color: '#323232', fontWeight: '500' },
-  balanceRow: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0)' },
   balance: { color: '#101210', fontWeight: '700', fontFamily: 'DINPro' },
-  stats: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
