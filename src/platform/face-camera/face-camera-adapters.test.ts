@@ -223,7 +223,7 @@ describe('the phone adapter’s translations', () => {
       });
     });
 
-    it('places the box of a frame cut from the middle of a taller still by the middle', () => {
+    it('places the box by the middle when the still is the narrower middle of the frame', () => {
       // A 720 × 960 frame covering a 1080 × 1920 still: scale 2, the frame's middle at the still's.
       const rect = stillCropRect(job(720, 960, [310, 430, 410, 530]), 1080, 1920)!;
       expect(rect.x + rect.width / 2).toBeCloseTo(1080 / 2, 0);

@@ -2,16 +2,23 @@
  * The phone's face camera over the camera module's session API, with the face detector running as one
  * of the session's outputs.
  *
- * The detector works on the camera's own thread and hands its faces to JavaScript, one call per
- * analysed frame (busy frames are dropped there). Frame pixels never cross to JavaScript: a frame
- * handed to the capture carries an empty plane and the faces in `native`, which this adapter's
- * detector reads. A face photo is a still taken by the session's photo output the moment the capture
- * asks for it, turned upright by the module, and cut and encoded as JPEG by the image module on its
- * own threads, so the crop never runs on the JS thread.
+ * Why no frame pixels reach JavaScript: the camera module hands frames to JavaScript only inside
+ * worklets, and the worklet runtime that needs is not part of this app. So the face detection runs on
+ * the camera's own thread, as a session output beside the preview and the photo output, and hands its
+ * faces to JavaScript once per analysed frame (it drops frames while busy). The frame the capture gets
+ * carries one empty plane, declared BGRA so that nothing is converted, and those faces in `native`;
+ * this adapter's detector only reads them back.
  *
- * Boxes come in upright frame pixels (the detector applies the frame's rotation) and frames are
- * reported upright, so the camera's sensor orientation is given as 0. Stills and faces stay in
- * memory; nothing here logs or writes them.
+ * A face photo is therefore not cut from a stream frame: when the capture asks for one, the photo
+ * output takes a still, the face box is carried over from the detection frame to the still (both are
+ * centred cuts of the same sensor image), and the image module cuts and encodes it as JPEG at quality
+ * 85 on its own threads, so the crop never runs on the JS thread. The crop job's planes are unused.
+ *
+ * The detector gives boxes in upright frame pixels (it applies the frame's rotation itself) and the
+ * outputs are locked upright, so every camera's sensor orientation is reported as 0. Starting and
+ * stopping the stream only attaches and detaches the frame handler; the session runs from
+ * `initialize` until `dispose`, which stops it and releases the session and its outputs. Stills,
+ * faces and photos stay in memory; nothing here logs or writes them.
  */
 import type { Image } from 'react-native-nitro-image';
 import {
@@ -156,8 +163,14 @@ class VisionFaceController implements FaceCameraController {
         constraints: [],
       },
     ]);
+    // A `dispose` from here on has released the session and outputs, but one that ran while the
+    // session was starting could not stop what had not started yet: stop it now.
+    if (this.disposed) return;
     await session.start();
-    if (this.disposed) return this.release();
+    if (this.disposed) {
+      await session.stop().catch(() => {});
+      return;
+    }
     this.initialized = true;
     this.size = landscape(preview.currentResolution);
     this.onOpened(this);

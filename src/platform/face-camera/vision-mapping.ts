@@ -73,8 +73,8 @@ export const isPhoneFrameTag = (value: unknown): value is PhoneFrameTag =>
 
 /**
  * The face photo's cut in a still of `imageWidth` × `imageHeight`, from the job's box in the upright
- * detection frame (`job.width` × `job.height`). The detection frame shows the middle of the still at
- * a smaller scale (a frame of another shape being the still cut down to it), so the box is scaled by
+ * detection frame (`job.width` × `job.height`). Both are centred cuts of the same sensor image, the
+ * still usually the narrower one (the middle of the frame, at a larger scale), so the box is scaled by
  * the factor that makes the frame cover the still and kept centred; then widened as every face photo
  * is. Null when the cut is under 48 pixels either way.
  */
