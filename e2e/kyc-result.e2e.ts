@@ -1,16 +1,12 @@
 import { KYC_MEMBERS } from './backend/account-api';
 import { expect, test, type Page } from './fixtures';
+import { signInOnLoginPage } from './session';
 
 const RECORD_PATH = '/member-api/member/real-name-auth/get';
 
 /** Signs the member in through the login page, which goes on to the result page. */
 async function signInToResult(page: Page, member: { email: string; password: string }) {
-  await page.goto('/login?redirect=/kyc-result');
-  await expect(page.getByTestId('screen-login')).toBeVisible();
-  await page.getByTestId('login-email').locator('input').fill(member.email);
-  await page.getByTestId('login-password').locator('input').fill(member.password);
-  await page.getByTestId('agreement-box').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnLoginPage(page, member, '/kyc-result');
   await expect(page.getByTestId('screen-kycResult')).toBeVisible();
   await expect(page).toHaveURL(/\/kyc-result$/);
 }

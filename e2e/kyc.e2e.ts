@@ -1,7 +1,7 @@
 import { KYC_MEMBERS, VERIFICATION_CODE } from './backend/account-api';
 import { encodePng } from './backend/hosted/png';
 import { expect, test, type Page } from './fixtures';
-import { signInNewMember } from './session';
+import { signInNewMember, signInOnLoginPage } from './session';
 
 const UPLOAD_PATH = '/member-api/infra/file/upload';
 const CHECK_PATH = '/member-api/member/real-name-auth/check-card';
@@ -102,13 +102,7 @@ test('a new member fixes a refused ID, uploads both card photos and reaches the 
 });
 
 test('a member whose submission waits for review is moved on from "/kyc" to the result', async ({ page }) => {
-  const member = KYC_MEMBERS.pending;
-  await page.goto('/login?redirect=/kyc');
-  await expect(page.getByTestId('screen-login')).toBeVisible();
-  await page.getByTestId('login-email').locator('input').fill(member.email);
-  await page.getByTestId('login-password').locator('input').fill(member.password);
-  await page.getByTestId('agreement-box').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnLoginPage(page, KYC_MEMBERS.pending, '/kyc');
   await expect(page.getByTestId('screen-kycResult')).toBeVisible();
   await expect(page).toHaveURL(/\/kyc-result$/);
   await expect(page.getByTestId('screen-kyc')).toHaveCount(0);

@@ -1,7 +1,7 @@
 // Signs a page in as the demo member before the app starts: a fresh session from the stand-in's e-mail
 // login for each test, so a test that logs out or refreshes never ends another test's session. The
 // tokens go where the web build's secure store keeps them.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { FIXTURE_MEMBER } from './backend/account-api';
 
@@ -64,4 +64,21 @@ export async function signInNewMember(
     sessionStorage.setItem('secure:refresh_token', tokens.refreshToken);
   }, session);
   return session;
+}
+
+/**
+ * Signs `member` in as a member would: the login page (which goes on to `redirect` when given), the
+ * e-mail and password typed, the agreement ticked and the form sent.
+ */
+export async function signInOnLoginPage(
+  page: Page,
+  member: Readonly<{ email: string; password: string }>,
+  redirect?: string,
+): Promise<void> {
+  await page.goto(redirect === undefined ? '/login' : `/login?redirect=${redirect}`);
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await page.getByTestId('login-email').locator('input').fill(member.email);
+  await page.getByTestId('login-password').locator('input').fill(member.password);
+  await page.getByTestId('agreement-box').click();
+  await page.getByTestId('login-submit').click();
 }
