@@ -7,6 +7,7 @@ import { createTestContainer } from '@/test/container';
 import { renderWithContainer } from '@/test/render';
 import { createFakeUserSession } from '@/test/user-session';
 
+import { ConfirmDialog } from '../overlay/confirm-dialog';
 import { OverlayHost } from '../overlay/overlay-host';
 import { LoginGuardedTap, type LoginGuardSettings } from './login-guard';
 import { buildShimmerPlaceholder, buildSkeletonCard } from './shimmer';
@@ -76,6 +77,7 @@ describe('LoginGuardedTap', () => {
     expect(StyleSheet.flatten(screen.getByText('Go to Verify').props.style)).toMatchObject({
       color: '#FFFFFF',
     });
+    expect(screen.UNSAFE_getByType(ConfirmDialog).props.confirmColor).toBe('#FF3217');
     expect(action).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Go to Verify'));
     expect(replaced()).toEqual([to]);

@@ -5,6 +5,7 @@ import { createTestContainer } from '@/test/container';
 import { renderWithContainer } from '@/test/render';
 import { createFakeUserSession } from '@/test/user-session';
 
+import { ConfirmDialog } from '../overlay/confirm-dialog';
 import { OverlayHost } from '../overlay/overlay-host';
 import { showVerificationPrompt } from './verification-prompt';
 
@@ -53,6 +54,10 @@ describe('the member pages’ verification prompt', () => {
   ])('%s: its message, and going on pushes the right page', async (_who, record, message, location) => {
     const { pushed, settled } = openPrompt(record);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ConfirmDialog).props).toMatchObject({
+      confirmColor: '#FF3217',
+      confirmTextColor: '#FFFFFF',
+    });
     fireEvent.press(screen.getByText('Go to Verify'));
     await expect(settled).resolves.toBe(true);
     expect(pushed).toEqual([location]);
