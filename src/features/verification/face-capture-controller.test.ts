@@ -521,6 +521,43 @@ describe('leaving the screen', () => {
   });
 });
 
+describe('while a photo is being cut', () => {
+  async function cutting() {
+    const rig = setUp();
+    await reach(rig, 'leftPose');
+    let finish: (bytes: Uint8Array | null) => void = () => {};
+    rig.cropWorker.result = () => new Promise((resolve) => (finish = resolve));
+    await rig.showAll(LEFT, 3);
+    expect(rig.engine.state).toMatchObject({ capturing: true, streaming: false, photos: [] });
+    return { rig, finish: (bytes: Uint8Array | null) => finish(bytes) };
+  }
+
+  it('analyses no frame, then keeps the photo and pauses', async () => {
+    const { rig, finish } = await cutting();
+    const analysed = rig.analysed();
+    expect(await rig.show(LEFT)).toBe(false);
+    rig.engine.processFaceFrame(fakeYuvFrame());
+    await rig.settle();
+    expect(rig.analysed()).toBe(analysed);
+    finish(new Uint8Array([0xff, 0xd8, 0xff]));
+    await rig.settle();
+    expect(rig.engine.state.photos.map((p) => p.kind)).toEqual(['left']);
+    await rig.pause();
+    expect(rig.engine.state).toMatchObject({ phase: 'rightPose', streaming: true });
+  });
+
+  it('drops a cut that ends after the screen has gone: no photo, no pause, no stream', async () => {
+    const { rig, finish } = await cutting();
+    const calls = rig.camera.controller().calls.length;
+    rig.engine.dispose();
+    finish(new Uint8Array([0xff, 0xd8, 0xff]));
+    await rig.settle();
+    await rig.clock.advance(6000);
+    expect(rig.engine.state).toMatchObject({ photos: [], pausing: false });
+    expect(rig.camera.controller().calls.slice(calls)).toEqual(['dispose']);
+  });
+});
+
 describe('a photo that cannot be cut', () => {
   it('yields no photo under 48 pixels, and the same step goes on at once', async () => {
     const rig = setUp();
