@@ -5,12 +5,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { createTestContainer } from '@/test/container';
 import { renderWithContainer } from '@/test/render';
 
+import { updateScreenSize } from '../design-units';
+
 import {
   editButtonTop,
   headerPictureLeft,
   ProfileEditButton,
   UserCentreHeaderBackground,
 } from './user-centre-header';
+
+afterEach(() => updateScreenSize(420, 800));
 
 beforeEach(() => {
   Dimensions.set({ window: { width: 360, height: 800, scale: 3, fontScale: 1 } });
@@ -26,12 +30,15 @@ describe('user centre header pieces', () => {
   });
 
   it.each([
-    [0, 13],
-    [-1, 13],
-    [24, 27],
-    [47.5, 50.5],
-  ])('with a status bar of %p the edit button sits at %p', (statusBar, top) => {
-    expect(editButtonTop(statusBar)).toBe(top);
+    [800, 0, 13],
+    [800, -1, 13],
+    [800, 24, 27],
+    [800, 47.5, 50.5],
+    [1600, 0, 26],
+    [1600, 24, 30],
+  ])('on a screen %p high with a status bar of %p the edit button sits at %p', (height, statusBar, top) => {
+    updateScreenSize(420, height);
+    expect(editButtonTop(statusBar)).toBeCloseTo(top, 10);
   });
 
   it('draws the header picture from the static host, 518 × 291 at 30 %, risen above the header', () => {

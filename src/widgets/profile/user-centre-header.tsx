@@ -8,9 +8,9 @@ import { scaledHeight, scaledRadius, scaledWidth } from '../design-units';
 /** Where the edit button leads. */
 export const EDIT_PROFILE_LOCATION = '/edit-profile';
 
-/** The edit button's top: 13 without a status bar, else 3 below it. */
+/** The edit button's top: 13 units without a status bar, else 3 units below it. */
 export const editButtonTop = (statusBarHeight: number): number =>
-  statusBarHeight <= 0 ? 13 : statusBarHeight + 3;
+  statusBarHeight <= 0 ? scaledHeight(13) : statusBarHeight + scaledHeight(3);
 
 export type ProfileEditButtonProps = Readonly<{
   /** Already in screen units (see `editButtonTop`). */
