@@ -1,19 +1,10 @@
 import { createFakeClock } from '@/platform/clock/fake';
+import { deferred } from '@/test/deferred';
 
 import { decodeJsonText } from './readings';
 import { createServerClock, serverTimeMsOf } from './server-time';
 
 const localNow = 1_767_225_600_000; // 2026-01-01T00:00:00Z
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('server time from the reply', () => {
   it.each<[string, unknown, number | undefined]>([

@@ -5,6 +5,7 @@ import type { HomeIntegralInfo } from '@/models/asset';
 import type { NewsItem } from '@/models/content';
 import type { ShareListPage } from '@/models/invitation';
 import { createFakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { deferred } from '@/test/deferred';
 
 import { AboutUsTextNotifier, initialAboutUsTextState } from './about-us-text-notifier';
 import { copyHomeIntegralState, initialHomeIntegralState } from './home-integral-state';
@@ -13,16 +14,6 @@ import { IntroListNotifier } from './intro-list-notifier';
 import { ShareListNotifier } from './share-list-notifier';
 
 const news = (id: string): NewsItem => ({ id, title: id, content: undefined, thumbnail: undefined });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('loaders', () => {
   it('loads the news list of page 1, size 20, type 1, keeping the old list while loading and on failure', async () => {
