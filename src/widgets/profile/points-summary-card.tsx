@@ -18,12 +18,12 @@ export type PointsSummary = Readonly<{
   third: number | undefined;
 }>;
 
-/** The points panel's record as the card's figures. */
+/** The points panel's record as the card's figures; without a record every figure is 0. */
 export const pointsSummaryOf = (info: IntegralInfo | undefined): PointsSummary => ({
-  balance: info?.totalAssetBalance,
-  first: info?.kickbackBalance,
-  second: info?.activityBalance,
-  third: info?.activityBalanceSynced,
+  balance: info === undefined ? 0 : info.totalAssetBalance,
+  first: info === undefined ? 0 : info.kickbackBalance,
+  second: info === undefined ? 0 : info.activityBalance,
+  third: info === undefined ? 0 : info.activityBalanceSynced,
 });
 
 /** An amount as the card writes it: whole and grouped ("#,##0"), "--" when missing. */

@@ -223,9 +223,16 @@ describe('points card', () => {
     ).toEqual(['33,333', '2,222', '11']);
   });
 
-  it('missing amounts read "--"', () => {
-    renderWithContainer(<PointsSummaryCard summary={pointsSummaryOf(undefined)} />);
-    expect(screen.getAllByText('--')).toHaveLength(4);
+  it.each<[string, Parameters<typeof PointsSummaryCard>[0]['summary'], string]>([
+    ['no record yet reads 0 for each amount', pointsSummaryOf(undefined), '0'],
+    [
+      'missing amounts read "--"',
+      { balance: undefined, first: undefined, second: undefined, third: undefined },
+      '--',
+    ],
+  ])('%s', (_name, summary, shown) => {
+    renderWithContainer(<PointsSummaryCard summary={summary} />);
+    expect(screen.getAllByText(shown)).toHaveLength(4);
   });
 
   it.each([
