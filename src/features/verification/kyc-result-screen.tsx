@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
@@ -113,20 +121,47 @@ function PageColumn({ testID, children }: { testID: string; children: ReactNode 
   );
 }
 
+/** The pending and rejected pages' head: the icon, the title and the line under it. */
+function StatusLead({
+  icon,
+  title,
+  titleStyle,
+  line,
+  lineStyle,
+  lineTestID,
+}: Readonly<{
+  icon: 'pending' | 'failed';
+  title: string;
+  titleStyle: TextStyle;
+  line: string;
+  lineStyle: TextStyle;
+  lineTestID?: string;
+}>) {
+  return (
+    <>
+      {gap(80)}
+      <StatusIcon name={icon} />
+      {gap(47)}
+      <Text style={[styles.text, styles.centred, titleStyle]}>{title}</Text>
+      {gap(24)}
+      <Text testID={lineTestID} style={[styles.text, styles.centred, lineStyle]}>
+        {line}
+      </Text>
+    </>
+  );
+}
+
 function PendingPage() {
   const texts = useAppTexts();
   return (
     <PageColumn testID="kyc-result-pending">
-      {gap(80)}
-      <StatusIcon name="pending" />
-      {gap(47)}
-      <Text style={[styles.text, styles.centred, { fontSize: scaledFont(24), fontWeight: '600' }]}>
-        {texts.kycPendingTitle}
-      </Text>
-      {gap(24)}
-      <Text style={[styles.text, styles.centred, { fontSize: scaledFont(14) }]}>
-        {texts.kycPendingSubtitle}
-      </Text>
+      <StatusLead
+        icon="pending"
+        title={texts.kycPendingTitle}
+        titleStyle={{ fontSize: scaledFont(24), fontWeight: '600' }}
+        line={texts.kycPendingSubtitle}
+        lineStyle={{ fontSize: scaledFont(14) }}
+      />
     </PageColumn>
   );
 }
@@ -136,20 +171,14 @@ function RejectedPage({ notifier, remark }: { notifier: KycResultNotifier; remar
   const reason = remark === undefined || remark === '' ? texts.kycRejectDefaultReason : remark;
   return (
     <PageColumn testID="kyc-result-rejected">
-      {gap(80)}
-      <StatusIcon name="failed" />
-      {gap(47)}
-      <Text style={[styles.text, styles.centred, { fontSize: scaledFont(20), fontWeight: '400' }]}>
-        {texts.kycRejectedTitle}
-      </Text>
-      {gap(24)}
-      <Text
-        testID="kyc-result-reason"
-        style={[styles.text, styles.centred, { fontSize: scaledFont(14), fontWeight: '200' }]}
-      >
-        {texts.kycRejectReason}
-        {reason}
-      </Text>
+      <StatusLead
+        icon="failed"
+        title={texts.kycRejectedTitle}
+        titleStyle={{ fontSize: scaledFont(20), fontWeight: '400' }}
+        line={`${texts.kycRejectReason}${reason}`}
+        lineStyle={{ fontSize: scaledFont(14), fontWeight: '200' }}
+        lineTestID="kyc-result-reason"
+      />
       {freeSpace()}
       <AppButton
         testID="kyc-result-retry"
