@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ApiError } from '@/core/api-error';
 import { menuEntryTestId } from '@/features/account/user-centre-actions';
-import { UserCentreScreen } from '@/features/account/user-centre-screen';
+import { UserCentreScreen, type UserCentreBlock } from '@/features/account/user-centre-screen';
 import {
   UserSessionNotifier,
   userSessionKey,
@@ -41,6 +42,8 @@ type Options = Readonly<{
   flag?: boolean;
   cancelFails?: boolean;
   version?: { version: string; buildNumber: string; patch: number | null; patching: boolean } | 'pending';
+  /** The block the page shows under the points card. */
+  further?: UserCentreBlock;
 }>;
 
 function deferred<T>() {
@@ -101,9 +104,14 @@ async function openUserCentre(options: Options = {}) {
   });
   await base.tokens.saveAuthTokens('at-7', 'rt-7');
   const { router } = base;
+  const { further } = options;
+  const registry =
+    further === undefined
+      ? screenRegistry
+      : { ...screenRegistry, userCenter: () => <UserCentreScreen further={further} /> };
   renderWithContainer(
     <>
-      <RouterView router={router} initial={router.initialEntry('/user-center')} registry={screenRegistry} />
+      <RouterView router={router} initial={router.initialEntry('/user-center')} registry={registry} />
       <OverlayHost />
     </>,
     { container },
@@ -138,9 +146,7 @@ describe('the user centre', () => {
     expect(screen.getByTestId('version-line')).toHaveTextContent('— v1.0.1 —');
   });
 
-  it('a pull reloads the profile and the points again', async () => {
-    const app = await openUserCentre({ flag: true });
-    app.calls.length = 0;
+  const pull = async () => {
     act(() => {
       fireGestureHandler(getByGestureTestId('user-centre-refresh-pull'), [
         { state: State.BEGAN, translationY: 0 },
@@ -150,7 +156,29 @@ describe('the user centre', () => {
       ]);
     });
     await act(async () => {});
+  };
+
+  it('a pull reloads the profile and the points again', async () => {
+    const app = await openUserCentre({ flag: true });
+    app.calls.length = 0;
+    await pull();
     expect(app.calls).toEqual([['profile'], ['panel']]);
+  });
+
+  it('the further block shows under the points card with the flag, and a pull reloads it with the rest', async () => {
+    const reloads: string[] = [];
+    const further: UserCentreBlock = {
+      content: <View testID="further-block" />,
+      reload: async () => void reloads.push('further'),
+    };
+    const app = await openUserCentre({ further });
+    expect(screen.queryByTestId('further-block')).toBeNull();
+    await act(async () => app.flagAnswer.resolve(true));
+    expect(within(screen.getByTestId('user-centre-points')).getByTestId('further-block')).toBeTruthy();
+    app.calls.length = 0;
+    await pull();
+    expect(app.calls).toEqual([['profile'], ['panel']]);
+    expect(reloads).toEqual(['further']);
   });
 
   it('without a profile shows the default name', async () => {
