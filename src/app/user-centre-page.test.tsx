@@ -271,6 +271,19 @@ describe('the real-name entry', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(app.locations()).toEqual(stack);
   });
+
+  it('(2, 0): a confirm after the page has gone opens nothing', async () => {
+    const app = await openUserCentre({
+      profile: readUserInfo({ id: 7, realNameAuthStatus: 2, faceAuthStatus: 0 }),
+    });
+    await press(menuEntryTestId('realNameAuth'));
+    await act(async () => app.router.pushReplacement('/language'));
+    // The page is let go of once the new page has faded in.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.queryByTestId('screen-userCenter', { includeHiddenElements: true })).toBeNull();
+    await press('confirm-dialog-confirm');
+    expect(app.locations()).toEqual(['/language']);
+  });
 });
 
 describe('the dialogs', () => {
