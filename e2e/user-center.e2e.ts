@@ -27,7 +27,18 @@ test('the demo member sees the user centre, visits the language page and logs ou
   await logIn(page, FIXTURE_MEMBER.email, FIXTURE_MEMBER.password);
   const centre = await openUserCentre(page);
   await expect(centre.getByTestId('profile-nickname')).toHaveText('Mira');
-  await expect(centre.getByTestId('points-summary-card')).toBeVisible();
+  const points = centre.getByTestId('points-summary-card');
+  await expect(points).toBeVisible();
+  // The stand-in's panel: 1250.5 in all, 12 of benefits, 3 of activity rewards, 1 synced.
+  await expect(points.getByTestId('points-balance')).toHaveText('1,250');
+  for (const [stat, amount] of [
+    ['third', '1'],
+    ['second', '3'],
+    ['first', '12'],
+  ]) {
+    // The figure, then its label.
+    await expect(points.getByTestId(`points-stat-${stat}`)).toHaveText(new RegExp(`^${amount}\\D`));
+  }
   await expect(centre.getByTestId('version-line')).toHaveText('— v1.0.0 —');
   await expect(centre.getByTestId('user-centre-contact')).toHaveText('Contact Us: support@kestrilon.example');
   await expect(centre.getByTestId('user-centre-entry-deleteAccount')).toHaveCount(0);
