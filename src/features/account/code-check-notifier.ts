@@ -8,15 +8,12 @@
 import { Notifier, type StateSource } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import type { EmailCodeScene } from '@/models/status';
-import { sessionErrorKey, type UserSessionState } from '@/models/user';
+import type { UserSessionState } from '@/models/user';
 import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
-import {
-  localizeErrorKey,
-  showFieldError,
-  type ErrorKeyTexts,
-  type FieldErrorTarget,
-} from '@/widgets/toast/form-feedback';
+import type { ErrorKeyTexts, FieldErrorTarget } from '@/widgets/toast/form-feedback';
+
+import { checkTypedCode } from './form-checks';
 
 export type CodeCheckTexts = ErrorKeyTexts &
   Pick<LocalizedStrings, 'enterVerificationCode' | 'verificationCodeError'>;
@@ -44,21 +41,9 @@ export class CodeCheckNotifier extends Notifier<Readonly<Record<string, never>>>
     codeField: FieldErrorTarget | null,
     isMounted: () => boolean = () => true,
   ): Promise<void> {
-    const code = form.code.trim();
-    if (code === '') {
-      showFieldError(codeField, this.deps.texts().enterVerificationCode);
-      return;
-    }
-    const valid = await this.deps.session.validateEmailCode(form.email, code, this.deps.scene);
-    if (!isMounted()) return;
-    if (valid) {
-      this.deps.openNextStep({ email: form.email, code, redirect: form.redirect });
-      return;
-    }
-    const shown = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.verificationCodeError),
-    );
+    const typed = { email: form.email, code: form.code, scene: this.deps.scene };
+    const code = await checkTypedCode(this.deps, typed, codeField, isMounted);
+    if (code !== null) this.deps.openNextStep({ email: form.email, code, redirect: form.redirect });
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmailCodeScene } from '@/models/status';
@@ -17,6 +17,7 @@ import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/ap
 import { FieldLabel, useController, useMounted } from './account-form-pieces';
 import { changePasswordVerifyKey, securityPinVerifyKey, type CodeCheckNotifier } from './code-check-notifier';
 import { useSignedInEmailCode, useUserSession, type SignedInCodeScene } from './signed-in-email-code';
+import { useProfileOnOpen } from './use-profile-on-open';
 
 /** The mailed code's length. */
 export const SIGNED_IN_CODE_LENGTH = 6;
@@ -71,11 +72,8 @@ function SignedInCodePage({
   const code = useController();
   const codeField = useRef<AppInputFieldHandle>(null);
   const isMounted = useMounted();
-  // Opened by its address with no profile held yet (a reload, a link): the address comes with the
-  // profile, and the first code goes out once it is there.
-  useEffect(() => {
-    if (session.current() === undefined) void session.refreshUserInfo();
-  }, [session]);
+  // The address comes with the profile, and the first code goes out once it is there.
+  useProfileOnOpen(session);
   const next = () => {
     hideKeyboard();
     void check.next({ email, code: code.text, redirect }, codeField.current, isMounted);

@@ -9,20 +9,21 @@
  *   await change.sendNewEmailCode(emailText, emailField.current, countdown, isMounted);
  *   await change.submitNewEmail({ email, code }, { email: emailField.current, code: codeField.current }, isMounted);
  */
-import { Notifier, type StateSource } from '@/core/notifier';
+import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
 import { isValidNewEmail } from '@/models/credential-rules';
 import { EmailCodeScene } from '@/models/status';
-import { sessionErrorKey, type UserSessionState } from '@/models/user';
-import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
 import { stopResendCountdown, type ResendCountdown } from '@/widgets/input-guards/resend-countdown';
+import { showFieldError, type ErrorKeyTexts, type FieldErrorTarget } from '@/widgets/toast/form-feedback';
+
 import {
-  localizeErrorKey,
-  showFieldError,
-  type ErrorKeyTexts,
-  type FieldErrorTarget,
-} from '@/widgets/toast/form-feedback';
+  checkAddressAndCode,
+  checkTypedCode,
+  toastSessionFailure,
+  type EmailCodeSession,
+  type SessionFeedback,
+} from './form-checks';
 
 /** The longest code either step takes. */
 export const EMAIL_CHANGE_CODE_LENGTH = 6;
@@ -39,18 +40,12 @@ export type EmailChangeTexts = ErrorKeyTexts &
     | 'changeEmailFailed'
   >;
 
-export type EmailChangeSession = StateSource<UserSessionState> &
+export type EmailChangeSession = EmailCodeSession &
   Readonly<{
-    validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean>;
-    sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean>;
     updateEmail(email: string, code: string): Promise<boolean>;
   }>;
 
-type Common = Readonly<{
-  session: EmailChangeSession;
-  texts: () => EmailChangeTexts;
-  errorToast: Pick<ErrorToast, 'showErrorToastDebounced'>;
-}>;
+type Common = SessionFeedback<EmailChangeTexts> & Readonly<{ session: EmailChangeSession }>;
 
 /** The new address's error: empty, then the e-mail change's own pattern; null when it passes. */
 function newEmailError(email: string, texts: Pick<EmailChangeTexts, 'enterNewEmail' | 'invalidEmail'>) {
@@ -73,21 +68,8 @@ export class EmailChangeVerifyNotifier extends Notifier<EmailChangeState> {
     codeField: FieldErrorTarget | null,
     isMounted: () => boolean = () => true,
   ): Promise<void> {
-    const code = codeText.trim();
-    if (code === '') {
-      showFieldError(codeField, this.deps.texts().enterVerificationCode);
-      return;
-    }
-    const valid = await this.deps.session.validateEmailCode(currentEmail, code, EmailCodeScene.emailChange);
-    if (!isMounted()) return;
-    if (valid) {
-      this.deps.openNewEmailStep();
-      return;
-    }
-    const texts = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), texts, texts.verificationCodeError),
-    );
+    const typed = { email: currentEmail, code: codeText, scene: EmailCodeScene.emailChange };
+    if ((await checkTypedCode(this.deps, typed, codeField, isMounted)) !== null) this.deps.openNewEmailStep();
   }
 }
 
@@ -122,10 +104,7 @@ export class EmailChangeNewNotifier extends Notifier<EmailChangeState> {
     const sent = await this.deps.session.sendEmailCode(email, EmailCodeScene.emailChange);
     if (sent || !isMounted()) return;
     stopResendCountdown(countdown);
-    const texts = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), texts, texts.sendCodeFailed),
-    );
+    toastSessionFailure(this.deps, (texts) => texts.sendCodeFailed);
   }
 
   /**
@@ -138,23 +117,16 @@ export class EmailChangeNewNotifier extends Notifier<EmailChangeState> {
     isMounted: () => boolean = () => true,
   ): Promise<void> {
     const texts = this.deps.texts();
-    const email = form.email.trim();
-    const code = form.code.trim();
-    const emailError = newEmailError(email, texts);
-    if (emailError !== null) showFieldError(fields.email, emailError);
-    if (code === '') showFieldError(fields.code, texts.enterVerificationCode);
-    if (emailError !== null || code === '') return;
-    const changed = await this.deps.session.updateEmail(email, code);
+    const checked = checkAddressAndCode(form, fields, (email) => newEmailError(email, texts), texts);
+    if (checked === null) return;
+    const changed = await this.deps.session.updateEmail(checked.email, checked.code);
     if (!isMounted()) return;
-    const shown = this.deps.texts();
-    if (changed) {
-      this.deps.errorToast.showErrorToastDebounced(shown.changeEmailSuccess);
-      await this.deps.signOutToLogin();
+    if (!changed) {
+      toastSessionFailure(this.deps, (shown) => shown.changeEmailFailed);
       return;
     }
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.changeEmailFailed),
-    );
+    this.deps.errorToast.showErrorToastDebounced(this.deps.texts().changeEmailSuccess);
+    await this.deps.signOutToLogin();
   }
 }
 

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
-import { readIntegralInfo } from '@/models/asset';
 import type { EmailCodeScene } from '@/models/status';
 import { readUserInfo } from '@/models/user';
 import { colorToHexRgb } from '@/ui/error-toast';
 import { screenFactory } from '@/ui/screen-key';
-import { createTestContainer } from '@/test/container';
-import { createTestDeps } from '@/test/fakes';
+import { createAccountContainer, type AccountPageContainer } from '@/test/account-session';
 import { renderPages } from '@/test/render';
 
 import {
@@ -18,7 +16,7 @@ import {
   emailChangeVerifyKey,
 } from './email-change-notifier';
 import { EmailChangeNewScreen, EmailChangeVerifyScreen } from './email-change-screen';
-import { UserSessionNotifier, userSessionKey } from './user-session-notifier';
+import { userSessionKey } from './user-session-notifier';
 
 const en = lookupBuiltInStrings('en');
 
@@ -34,34 +32,29 @@ const registry: Parameters<typeof renderPages>[1] = {
  */
 async function openEmailChange(email: string | undefined) {
   const requests: unknown[][] = [];
-  const deps = createTestDeps();
   let profile = readUserInfo({ id: 1, nickname: 'Mira', email });
-  let session: UserSessionNotifier | undefined;
-  const common = () => ({ session: session!, texts: () => en, errorToast: base.errorToast });
-  const base = createTestContainer({
-    ...deps,
+  const common = (c: AccountPageContainer) => ({
+    session: c.screenNotifier(userSessionKey),
+    texts: () => en,
+    errorToast: c.errorToast,
+  });
+  const { container, session, clock } = createAccountContainer({
     screens: [
-      screenFactory(userSessionKey, () => session!),
       screenFactory(
         emailChangeVerifyKey,
         (c) =>
           new EmailChangeVerifyNotifier({
-            ...common(),
+            ...common(c),
             openNewEmailStep: () => void c.router.pushPage('emailChangeNew', {}),
           }),
       ),
       screenFactory(
         emailChangeNewKey,
-        (c) => new EmailChangeNewNotifier({ ...common(), signOutToLogin: () => c.signOut() }),
+        (c) => new EmailChangeNewNotifier({ ...common(c), signOutToLogin: () => c.signOut() }),
       ),
     ],
-  });
-  session = new UserSessionNotifier({
-    repository: {
-      login: async () => undefined,
-      register: async () => undefined,
+    answers: {
       fetchUserInfo: async () => profile,
-      fetchPanelInfo: async () => readIntegralInfo({}),
       sendEmailCode: async (to: string, scene: EmailCodeScene) => {
         requests.push(['send', to, scene]);
         return true;
@@ -70,26 +63,16 @@ async function openEmailChange(email: string | undefined) {
         requests.push(['validate', to, code, scene]);
         return code === '123456';
       },
-      updateProfile: async () => true,
-      resetPassword: async () => true,
-      setSecurityPin: async () => true,
       updateEmail: async (to, code) => {
         requests.push(['update', to, code]);
         profile = readUserInfo({ id: 1, nickname: 'Mira', email: to });
         return true;
       },
-      logout: async () => true,
-      cancelAccount: async () => true,
-      clearTokens: () => base.tokens.clearTokens(),
     },
-    loading: base.loading,
-    texts: () => en,
   });
   await session.refreshUserInfo();
-  const container = { ...base, member: session, userSession: session };
   await container.tokens.saveAuthTokens('access-1', 'refresh-1');
   const view = renderPages('/email-change', registry, { container });
-  const clock = deps.platform.clock;
   return { ...view, container, requests, clock };
 }
 

@@ -8,12 +8,12 @@ import { AppButton } from '@/widgets/app-button/app-button';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
 import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
-import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { toolbarHeight } from '@/widgets/page/screen-insets';
-import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
+import type { AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 
-import { EyeButton, FieldLabel, useController, useMounted } from './account-form-pieces';
+import { useController, useMounted } from './account-form-pieces';
+import { PasswordPairFields } from './password-pair-fields';
 import {
   changePasswordKey,
   forgotPasswordResetKey,
@@ -62,7 +62,6 @@ function NewPasswordForm({
       isMounted,
     );
   };
-  const lock = (color: string, size: number) => <Glyph name="lock" size={size} color={color} />;
   return (
     <View style={styles.fill} testID={`screen-${screen}`}>
       <AccountFormFrame
@@ -77,41 +76,24 @@ function NewPasswordForm({
             ) : (
               <View style={{ height: toolbarHeight }} />
             )}
-            <FieldLabel text={texts.newPassword} />
-            <AppInputField
-              ref={passwordField}
-              testID="new-password"
-              controller={password}
-              hint={texts.enterNewPassword}
-              hidesText={state.passwordHidden}
-              returnKeyType="next"
-              onSubmit={() => confirmationField.current?.focus()}
-              leadingIcon={lock}
-              trailing={
-                <EyeButton
-                  testID="new-password-eye"
-                  hidden={state.passwordHidden}
-                  onToggle={() => step.togglePasswordHidden()}
-                />
-              }
-            />
-            <FieldLabel text={texts.confirmPassword} />
-            <AppInputField
-              ref={confirmationField}
-              testID="new-password-confirmation"
-              controller={confirmation}
-              hint={texts.confirmNewPasswordHint}
-              hidesText={state.confirmHidden}
-              returnKeyType="done"
-              onSubmit={submit}
-              leadingIcon={lock}
-              trailing={
-                <EyeButton
-                  testID="new-password-confirmation-eye"
-                  hidden={state.confirmHidden}
-                  onToggle={() => step.toggleConfirmHidden()}
-                />
-              }
+            <PasswordPairFields
+              pair={step}
+              state={state}
+              password={{
+                controller: password,
+                label: texts.newPassword,
+                hint: texts.enterNewPassword,
+                testID: 'new-password',
+              }}
+              confirmation={{
+                controller: confirmation,
+                label: texts.confirmPassword,
+                hint: texts.confirmNewPasswordHint,
+                testID: 'new-password-confirmation',
+              }}
+              passwordField={passwordField}
+              confirmationField={confirmationField}
+              confirmationKey={{ returnKeyType: 'done', onSubmit: submit }}
             />
             <View style={{ height: scaledHeight(42) }} />
             <AppButton

@@ -10,83 +10,38 @@
  *   await step.submit(args, { password, confirmation }, fields, isMounted);
  */
 import type { PasswordBody } from '@/api/member-user';
-import type { StateSource } from '@/core/notifier';
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { isValidEmail, isValidPassword } from '@/models/credential-rules';
 import { EmailCodeScene } from '@/models/status';
-import { sessionErrorKey, type UserSessionState } from '@/models/user';
-import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
-import {
-  localizeErrorKey,
-  showFieldError,
-  type ErrorKeyTexts,
-  type FieldErrorTarget,
-} from '@/widgets/toast/form-feedback';
+import { showFieldError, type FieldErrorTarget } from '@/widgets/toast/form-feedback';
 
-export type PasswordResetTexts = ErrorKeyTexts &
-  Pick<
-    LocalizedStrings,
-    | 'enterEmail'
-    | 'invalidEmail'
-    | 'enterVerificationCode'
-    | 'sendCodeFailed'
-    | 'verificationCodeError'
-    | 'enterPassword'
-    | 'password8to16'
-    | 'confirmPasswordRequired'
-    | 'passwordMismatch'
-    | 'resetPasswordFailed'
-    | 'passwordResetSuccessLogin'
-  >;
+import {
+  checkAddressAndCode,
+  checkMailedCode,
+  emailError,
+  PasswordPairNotifier,
+  toastSessionFailure,
+  type EmailCodeSession,
+  type MailedCodeTexts,
+  type PasswordPairFields,
+  type PasswordPairTexts,
+  type SessionFeedback,
+} from './form-checks';
+
+export type PasswordResetTexts = MailedCodeTexts &
+  PasswordPairTexts &
+  Pick<LocalizedStrings, 'resetPasswordFailed' | 'passwordResetSuccessLogin'>;
 
 /** What the new-password step is opened with: the e-mail and the code the server accepted for it. */
 export type PasswordStepArgs = Readonly<{ email: string; code: string }>;
 
-export type PasswordResetSession = StateSource<UserSessionState> &
+export type PasswordResetSession = EmailCodeSession &
   Readonly<{
-    sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean>;
-    validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean>;
     resetPassword(body: PasswordBody): Promise<boolean>;
   }>;
 
-type Common = Readonly<{
-  session: PasswordResetSession;
-  texts: () => PasswordResetTexts;
-  errorToast: Pick<ErrorToast, 'showErrorToastDebounced'>;
-}>;
-
-/** The texts of a new secret typed twice: the login password or the security PIN. */
-export type SecretEntryTexts = Readonly<{
-  empty: string;
-  format: string;
-  confirmEmpty: string;
-  differ: string;
-}>;
-
-/**
- * The errors of a new secret and its confirmation, both read as typed (a trailing blank counts): the
- * secret empty or outside the password rule; the confirmation empty or not the same text.
- */
-export function secretEntryErrors(
-  secret: string,
-  confirmation: string,
-  texts: SecretEntryTexts,
-): Readonly<{ secret: string | null; confirmation: string | null }> {
-  return {
-    secret: secret === '' ? texts.empty : isValidPassword(secret) ? null : texts.format,
-    confirmation: confirmation === '' ? texts.confirmEmpty : confirmation !== secret ? texts.differ : null,
-  };
-}
-
-function emailError(
-  email: string,
-  texts: Pick<PasswordResetTexts, 'enterEmail' | 'invalidEmail'>,
-): string | null {
-  if (email === '') return texts.enterEmail;
-  return isValidEmail(email) ? null : texts.invalidEmail;
-}
+type Common = SessionFeedback<PasswordResetTexts> & Readonly<{ session: PasswordResetSession }>;
 
 /** The recovery's first page: the e-mail and the code mailed to it. */
 export class ForgotPasswordNotifier extends Notifier<Readonly<Record<string, never>>> {
@@ -111,10 +66,7 @@ export class ForgotPasswordNotifier extends Notifier<Readonly<Record<string, nev
     }
     const sent = await this.deps.session.sendEmailCode(email, EmailCodeScene.password);
     if (sent || !isMounted()) return sent;
-    const shown = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.sendCodeFailed),
-    );
+    toastSessionFailure(this.deps, (texts) => texts.sendCodeFailed);
     return false;
   }
 
@@ -125,61 +77,30 @@ export class ForgotPasswordNotifier extends Notifier<Readonly<Record<string, nev
     isMounted: () => boolean = () => true,
   ): Promise<void> {
     const texts = this.deps.texts();
-    const email = form.email.trim();
-    const code = form.code.trim();
-    const errors = [
-      [fields.email, emailError(email, texts)],
-      [fields.code, code === '' ? texts.enterVerificationCode : null],
-    ] as const;
-    for (const [field, error] of errors) if (error !== null) showFieldError(field, error);
-    if (errors.some(([, error]) => error !== null)) return;
-    const valid = await this.deps.session.validateEmailCode(email, code, EmailCodeScene.password);
-    if (!isMounted()) return;
-    if (valid) {
+    const checked = checkAddressAndCode(form, fields, (email) => emailError(email, texts), texts);
+    if (checked === null) return;
+    const { email, code } = checked;
+    if (await checkMailedCode(this.deps, { email, code, scene: EmailCodeScene.password }, isMounted)) {
       this.deps.openResetStep({ email, code });
-      return;
     }
-    const shown = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.verificationCodeError),
-    );
   }
 }
 
-export type NewPasswordState = Readonly<{ passwordHidden: boolean; confirmHidden: boolean }>;
-
 /** The new password typed twice, then sent; `finish` runs after the success toast. */
-export class NewPasswordNotifier extends Notifier<NewPasswordState> {
+export class NewPasswordNotifier extends PasswordPairNotifier {
   constructor(private readonly deps: Common & Readonly<{ finish(): void }>) {
-    super({ passwordHidden: true, confirmHidden: true });
-  }
-
-  togglePasswordHidden(): void {
-    this.setState({ ...this.state, passwordHidden: !this.state.passwordHidden });
-  }
-
-  toggleConfirmHidden(): void {
-    this.setState({ ...this.state, confirmHidden: !this.state.confirmHidden });
+    super();
   }
 
   /** Nothing is sent unless the password passes the rule and the confirmation is the same text. */
   async submit(
     args: PasswordStepArgs,
     form: Readonly<{ password: string; confirmation: string }>,
-    fields: Readonly<{ password: FieldErrorTarget | null; confirmation: FieldErrorTarget | null }>,
+    fields: PasswordPairFields,
     isMounted: () => boolean = () => true,
   ): Promise<void> {
-    const texts = this.deps.texts();
     const { password, confirmation } = form;
-    const errors = secretEntryErrors(password, confirmation, {
-      empty: texts.enterPassword,
-      format: texts.password8to16,
-      confirmEmpty: texts.confirmPasswordRequired,
-      differ: texts.passwordMismatch,
-    });
-    if (errors.secret !== null) showFieldError(fields.password, errors.secret);
-    if (errors.confirmation !== null) showFieldError(fields.confirmation, errors.confirmation);
-    if (errors.secret !== null || errors.confirmation !== null) return;
+    if (!this.passwordsPass(form, fields, this.deps.texts())) return;
     const done = await this.deps.session.resetPassword({
       email: args.email,
       code: args.code,
@@ -187,15 +108,12 @@ export class NewPasswordNotifier extends Notifier<NewPasswordState> {
       checkPassword: confirmation,
     });
     if (!isMounted()) return;
-    const shown = this.deps.texts();
-    if (done) {
-      this.deps.errorToast.showErrorToastDebounced(shown.passwordResetSuccessLogin);
-      this.deps.finish();
+    if (!done) {
+      toastSessionFailure(this.deps, (texts) => texts.resetPasswordFailed);
       return;
     }
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.resetPasswordFailed),
-    );
+    this.deps.errorToast.showErrorToastDebounced(this.deps.texts().passwordResetSuccessLogin);
+    this.deps.finish();
   }
 }
 

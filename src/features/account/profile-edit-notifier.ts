@@ -15,7 +15,7 @@
 import { asApiError } from '@/core/api-error';
 import { Notifier, type StateSource } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { sessionErrorKey, type UserInfo, type UserSessionState } from '@/models/user';
+import type { UserInfo, UserSessionState } from '@/models/user';
 import type { ImagePicker, PickedImage, UploadableImage } from '@/platform/image-picker/types';
 import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
@@ -26,6 +26,7 @@ import {
   type FieldErrorTarget,
 } from '@/widgets/toast/form-feedback';
 
+import { toastSessionFailure } from './form-checks';
 import { pickAndCropAvatar } from './pick-and-crop-avatar';
 import { reservedNicknameWord } from './register-notifier';
 
@@ -148,10 +149,7 @@ abstract class ProfilePageNotifier<D extends Common> extends Notifier<ProfilePag
   }
 
   protected toastSaveFailed(): void {
-    const texts = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), texts, texts.saveFailed),
-    );
+    toastSessionFailure(this.deps, (texts) => texts.saveFailed);
   }
 
   private deleteFile(file: PickedImage): void {

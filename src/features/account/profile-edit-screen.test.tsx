@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
-import { readIntegralInfo } from '@/models/asset';
 import { readUserInfo, type UserInfo } from '@/models/user';
 import { createFakeImagePicker } from '@/platform/image-picker/fake';
 import type { UploadableImage } from '@/platform/image-picker/types';
 import { screenFactory } from '@/ui/screen-key';
 import { Avatar } from '@/widgets/profile/avatar';
-import { createTestContainer } from '@/test/container';
-import { createTestDeps, testSettings } from '@/test/fakes';
+import { createAccountContainer, type AccountPageContainer } from '@/test/account-session';
+import { testSettings } from '@/test/fakes';
 import { renderPages } from '@/test/render';
 
 import {
@@ -19,7 +18,7 @@ import {
   profileNicknameKey,
 } from './profile-edit-notifier';
 import { ProfileEditScreen, ProfileNicknameScreen } from './profile-edit-screen';
-import { UserSessionNotifier, userSessionKey } from './user-session-notifier';
+import { userSessionKey } from './user-session-notifier';
 
 const en = lookupBuiltInStrings('en');
 
@@ -36,24 +35,20 @@ type Options = Readonly<{ profile?: UserInfo; update?: () => Promise<boolean>; p
  * update is recorded and, unless `update` says otherwise, taken (the profile read again carries it).
  */
 async function openProfilePage(location: string, options: Options = {}) {
-  const deps = createTestDeps();
   const picker = createFakeImagePicker();
   const updates: [string | undefined, string][] = [];
   const uploads: string[] = [];
   let profile =
     options.profile ?? readUserInfo({ id: 1, nickname: 'Mira', avatar: 'https://static/mira.jpg' });
-  let session: UserSessionNotifier | undefined;
-  const common = (c: ReturnType<typeof createTestContainer>) => ({
-    session: session!,
+  const common = (c: AccountPageContainer) => ({
+    session: c.screenNotifier(userSessionKey),
     imagePicker: picker,
     texts: () => en,
     errorToast: c.errorToast,
     closePage: () => c.router.pop(),
   });
-  const base = createTestContainer({
-    ...deps,
+  const { container, session, clock } = createAccountContainer({
     screens: [
-      screenFactory(userSessionKey, () => session!),
       screenFactory(
         profileEditKey,
         (c) =>
@@ -68,37 +63,21 @@ async function openProfilePage(location: string, options: Options = {}) {
       ),
       screenFactory(profileNicknameKey, (c) => new ProfileNicknameNotifier(common(c))),
     ],
-  });
-  session = new UserSessionNotifier({
-    repository: {
-      login: async () => undefined,
-      register: async () => undefined,
+    answers: {
       fetchUserInfo: async () => profile,
-      fetchPanelInfo: async () => readIntegralInfo({}),
-      sendEmailCode: async () => true,
-      validateEmailCode: async () => true,
       updateProfile: async (avatar, nickname) => {
         updates.push([avatar, nickname]);
         const taken = options.update === undefined ? true : await options.update();
         if (taken) profile = readUserInfo({ id: 1, nickname, avatar: avatar ?? profile.avatar });
         return taken;
       },
-      updateEmail: async () => true,
-      resetPassword: async () => true,
-      setSecurityPin: async () => true,
-      cancelAccount: async () => true,
-      logout: async () => true,
-      clearTokens: async () => {},
     },
-    loading: base.loading,
-    texts: () => en,
   });
   if (options.profileHeld !== false) await session.refreshUserInfo();
-  const container = { ...base, member: session, userSession: session, platform: deps.platform };
   await container.tokens.saveAuthTokens('access-1', 'refresh-1');
   const view = renderPages('/main', registry, { container });
   await act(async () => void container.router.push(location));
-  return { ...view, container, session, picker, updates, uploads, clock: deps.platform.clock };
+  return { ...view, container, session, picker, updates, uploads, clock };
 }
 
 const input = (testID: string) => screen.getByTestId(testID).findByType(TextInput);

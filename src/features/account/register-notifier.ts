@@ -9,46 +9,36 @@
 import type { RegisterBody } from '@/api/member-auth';
 import { Notifier } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { isValidEmail, isValidNickname, isValidPassword } from '@/models/credential-rules';
+import { isValidNickname } from '@/models/credential-rules';
 import { EmailCodeScene } from '@/models/status';
-import { sessionErrorKey, type UserSessionState } from '@/models/user';
-import type { StateSource } from '@/core/notifier';
-import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
 import {
   startResendCountdown,
   stopResendCountdown,
   type ResendCountdown,
 } from '@/widgets/input-guards/resend-countdown';
-import {
-  localizeErrorKey,
-  showFieldError,
-  type ErrorKeyTexts,
-  type FieldErrorTarget,
-} from '@/widgets/toast/form-feedback';
+import { localizeErrorKey, showFieldError, type FieldErrorTarget } from '@/widgets/toast/form-feedback';
 
+import {
+  checkMailedCode,
+  emailError,
+  PasswordPairNotifier,
+  showFieldErrors,
+  toastSessionFailure,
+  type EmailCodeSession,
+  type MailedCodeTexts,
+  type PasswordPairFields,
+  type PasswordPairTexts,
+  type SessionFeedback,
+} from './form-checks';
 import type { LoginResult } from './user-session-notifier';
 
 /** The product's own name, which no nickname may carry (compared lower-cased, blanks removed). */
 export const reservedNicknameWord = 'kestrilon';
 
-export type RegisterTexts = ErrorKeyTexts &
-  Pick<
-    LocalizedStrings,
-    | 'enterNickname'
-    | 'invalidNickname'
-    | 'enterEmail'
-    | 'invalidEmail'
-    | 'enterVerificationCode'
-    | 'agreementRequired'
-    | 'sendCodeFailed'
-    | 'verificationCodeError'
-    | 'enterPassword'
-    | 'password8to16'
-    | 'confirmPasswordRequired'
-    | 'passwordMismatch'
-    | 'registerFailed'
-  >;
+export type RegisterTexts = MailedCodeTexts &
+  PasswordPairTexts &
+  Pick<LocalizedStrings, 'enterNickname' | 'invalidNickname' | 'agreementRequired' | 'registerFailed'>;
 
 /** What step 2 is opened with. */
 export type RegisterPasswordArgs = Readonly<{
@@ -58,18 +48,12 @@ export type RegisterPasswordArgs = Readonly<{
   inviteCode: string;
 }>;
 
-export type RegisterSession = StateSource<UserSessionState> &
+export type RegisterSession = EmailCodeSession &
   Readonly<{
-    sendEmailCode(email: string, scene: EmailCodeScene): Promise<boolean>;
-    validateEmailCode(email: string, code: string, scene: EmailCodeScene): Promise<boolean>;
     register(body: RegisterBody): Promise<LoginResult>;
   }>;
 
-type Common = Readonly<{
-  session: RegisterSession;
-  texts: () => RegisterTexts;
-  errorToast: Pick<ErrorToast, 'showErrorToastDebounced'>;
-}>;
+type Common = SessionFeedback<RegisterTexts> & Readonly<{ session: RegisterSession }>;
 
 /** The nickname's error: empty, the 3-15 word characters, then the reserved word; null when it passes. */
 export function nicknameError(
@@ -80,11 +64,6 @@ export function nicknameError(
   if (!isValidNickname(nickname)) return texts.invalidNickname;
   if (nickname.toLowerCase().replace(/\s/g, '').includes(reservedNicknameWord)) return texts.invalidNickname;
   return null;
-}
-
-function emailError(email: string, texts: Pick<RegisterTexts, 'enterEmail' | 'invalidEmail'>): string | null {
-  if (email === '') return texts.enterEmail;
-  return isValidEmail(email) ? null : texts.invalidEmail;
 }
 
 export type RegisterState = Readonly<{ agreed: boolean }>;
@@ -119,10 +98,7 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     const sent = await this.deps.session.sendEmailCode(email, EmailCodeScene.registration);
     if (!isMounted() || sent) return;
     stopResendCountdown(countdown);
-    const shown = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.sendCodeFailed),
-    );
+    toastSessionFailure(this.deps, (shown) => shown.sendCodeFailed);
   }
 
   /** Step 1 checked, the code verified, then step 2 opened over this page. */
@@ -140,71 +116,37 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     const nickname = form.nickname.trim();
     const email = form.email.trim();
     const code = form.code.trim();
-    const errors = [
+    const refused = showFieldErrors([
       [fields.nickname, nicknameError(nickname, texts)],
       [fields.email, emailError(email, texts)],
       [fields.code, code === '' ? texts.enterVerificationCode : null],
-    ] as const;
-    let failed = false;
-    for (const [field, error] of errors) {
-      if (error === null) continue;
-      failed = true;
-      showFieldError(field, error);
-    }
-    if (failed) return;
+    ]);
+    if (refused) return;
     if (!this.state.agreed) {
       this.deps.errorToast.showErrorToastDebounced(texts.agreementRequired);
       return;
     }
-    const valid = await this.deps.session.validateEmailCode(email, code, EmailCodeScene.registration);
-    if (!isMounted()) return;
-    if (valid) {
+    if (await checkMailedCode(this.deps, { email, code, scene: EmailCodeScene.registration }, isMounted)) {
       this.deps.openPasswordStep({ nickname, email, code, inviteCode });
-      return;
     }
-    const shown = this.deps.texts();
-    this.deps.errorToast.showErrorToastDebounced(
-      localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.verificationCodeError),
-    );
   }
 }
 
-export type RegisterPasswordState = Readonly<{ passwordHidden: boolean; confirmHidden: boolean }>;
-
-export class RegisterPasswordNotifier extends Notifier<RegisterPasswordState> {
+export class RegisterPasswordNotifier extends PasswordPairNotifier {
   constructor(private readonly deps: Common & Readonly<{ returnToMainHome(): void }>) {
-    super({ passwordHidden: true, confirmHidden: true });
-  }
-
-  togglePasswordHidden(): void {
-    this.setState({ ...this.state, passwordHidden: !this.state.passwordHidden });
-  }
-
-  toggleConfirmHidden(): void {
-    this.setState({ ...this.state, confirmHidden: !this.state.confirmHidden });
+    super();
   }
 
   /** The passwords checked, then the registration; a registered member lands on the main page. */
   async register(
     args: RegisterPasswordArgs,
     form: Readonly<{ password: string; confirmation: string; inviteCode: string }>,
-    fields: Readonly<{ password: FieldErrorTarget | null; confirmation: FieldErrorTarget | null }>,
+    fields: PasswordPairFields,
     isMounted: () => boolean = () => true,
   ): Promise<void> {
-    const texts = this.deps.texts();
     const { password, confirmation } = form;
     const inviteCode = form.inviteCode.trim();
-    const passwordError =
-      password === '' ? texts.enterPassword : isValidPassword(password) ? null : texts.password8to16;
-    const confirmationError =
-      confirmation === ''
-        ? texts.confirmPasswordRequired
-        : confirmation !== password
-          ? texts.passwordMismatch
-          : null;
-    if (passwordError !== null) showFieldError(fields.password, passwordError);
-    if (confirmationError !== null) showFieldError(fields.confirmation, confirmationError);
-    if (passwordError !== null || confirmationError !== null) return;
+    if (!this.passwordsPass(form, fields, this.deps.texts())) return;
     const result = await this.deps.session.register({
       email: args.email,
       nickname: args.nickname,

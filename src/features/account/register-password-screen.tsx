@@ -12,7 +12,8 @@ import { hideKeyboard } from '@/widgets/page/keyboard';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 import { TextController } from '@/widgets/text-input/text-controller';
 
-import { EyeButton, FieldLabel, LinkLine, useController, useMounted } from './account-form-pieces';
+import { FieldLabel, LinkLine, useController, useMounted } from './account-form-pieces';
+import { PasswordPairFields } from './password-pair-fields';
 import { registerPasswordKey, type RegisterPasswordArgs } from './register-notifier';
 import { userSessionKey } from './user-session-notifier';
 
@@ -38,7 +39,6 @@ export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
       isMounted,
     );
   };
-  const lock = (color: string, size: number) => <Glyph name="lock" size={size} color={color} />;
   return (
     <View style={styles.fill} testID="screen-registerPassword">
       <AccountFormFrame
@@ -47,40 +47,24 @@ export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={{ height: statusBarHeight + scaledHeight(26) }} />
             <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
-            <FieldLabel text={texts.password} />
-            <AppInputField
-              ref={passwordField}
-              testID="register-password"
-              controller={password}
-              hint={texts.enterPassword}
-              hidesText={state.passwordHidden}
-              returnKeyType="next"
-              onSubmit={() => confirmationField.current?.focus()}
-              leadingIcon={lock}
-              trailing={
-                <EyeButton
-                  testID="register-password-eye"
-                  hidden={state.passwordHidden}
-                  onToggle={() => step.togglePasswordHidden()}
-                />
-              }
-            />
-            <FieldLabel text={texts.confirmPasswordAgain} />
-            <AppInputField
-              ref={confirmationField}
-              testID="register-confirmation"
-              controller={confirmation}
-              hint={texts.confirmPasswordAgain}
-              hidesText={state.confirmHidden}
-              returnKeyType="next"
-              leadingIcon={lock}
-              trailing={
-                <EyeButton
-                  testID="register-confirmation-eye"
-                  hidden={state.confirmHidden}
-                  onToggle={() => step.toggleConfirmHidden()}
-                />
-              }
+            <PasswordPairFields
+              pair={step}
+              state={state}
+              password={{
+                controller: password,
+                label: texts.password,
+                hint: texts.enterPassword,
+                testID: 'register-password',
+              }}
+              confirmation={{
+                controller: confirmation,
+                label: texts.confirmPasswordAgain,
+                hint: texts.confirmPasswordAgain,
+                testID: 'register-confirmation',
+              }}
+              passwordField={passwordField}
+              confirmationField={confirmationField}
+              confirmationKey={{ returnKeyType: 'next' }}
             />
             <FieldLabel text={texts.inviteCode} />
             <AppInputField

@@ -16,21 +16,16 @@
 import type { PasswordBody } from '@/api/member-user';
 import { Notifier, type StateSource } from '@/core/notifier';
 import type { LocalizedStrings } from '@/l10n/localized-strings';
-import { sessionErrorKey, type UserSessionState } from '@/models/user';
+import type { UserSessionState } from '@/models/user';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 import type { ErrorToast } from '@/ui/error-toast';
 import { screenKey } from '@/ui/screen-key';
 import type { NavigationPort } from '@/ui/shell-port';
 import type { CustomKeyboard } from '@/widgets/keyboard/custom-keyboard';
 import type { TextController } from '@/widgets/text-input/text-controller';
-import {
-  localizeErrorKey,
-  showFieldError,
-  type ErrorKeyTexts,
-  type FieldErrorTarget,
-} from '@/widgets/toast/form-feedback';
+import type { ErrorKeyTexts, FieldErrorTarget } from '@/widgets/toast/form-feedback';
 
-import { secretEntryErrors } from './password-reset-notifier';
+import { secretEntryErrors, showFieldErrors, toastSessionFailure } from './form-checks';
 
 /** The pause between closing one field's keyboard and opening the other's, and the focus timer's tick. */
 export const PIN_KEYBOARD_SWITCH_MS = 100;
@@ -177,9 +172,11 @@ export class SecurityPinNotifier extends Notifier<SecurityPinState> {
       confirmEmpty: texts.enterSecurityPinAgain,
       differ: texts.passwordMismatch,
     });
-    if (errors.secret !== null) showFieldError(page.pin, errors.secret);
-    if (errors.confirmation !== null) showFieldError(page.confirmation, errors.confirmation);
-    if (errors.secret !== null || errors.confirmation !== null) return;
+    const refused = showFieldErrors([
+      [page.pin, errors.secret],
+      [page.confirmation, errors.confirmation],
+    ]);
+    if (refused) return;
     const { email, code, redirect } = page.args;
     const done = await this.deps.session.setSecurityPin({
       email,
@@ -189,10 +186,7 @@ export class SecurityPinNotifier extends Notifier<SecurityPinState> {
     });
     if (this.page !== page) return;
     if (!done) {
-      const shown = this.deps.texts();
-      this.deps.errorToast.showErrorToastDebounced(
-        localizeErrorKey(sessionErrorKey(this.deps.session.state), shown, shown.securityPinSetFailed),
-      );
+      toastSessionFailure(this.deps, (texts) => texts.securityPinSetFailed);
       return;
     }
     await this.deps.session.refreshUserInfo();

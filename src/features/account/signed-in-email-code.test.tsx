@@ -3,18 +3,15 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/core/api-error';
 import { lookupBuiltInStrings } from '@/l10n/localized-strings';
-import { readIntegralInfo } from '@/models/asset';
 import { EmailCodeScene } from '@/models/status';
 import { readUserInfo, type UserInfo } from '@/models/user';
 import { colorToHexRgb } from '@/ui/error-toast';
-import { screenFactory } from '@/ui/screen-key';
 import { SendCodeButton } from '@/widgets/input-guards/send-code-button';
-import { createTestContainer } from '@/test/container';
-import { createTestDeps } from '@/test/fakes';
+import { createAccountContainer } from '@/test/account-session';
 import { renderWithContainer } from '@/test/render';
 
 import { useSignedInEmailCode, type SignedInCodeScene } from './signed-in-email-code';
-import { UserSessionNotifier, userSessionKey, type AccountRepository } from './user-session-notifier';
+import type { AccountRepository } from './user-session-notifier';
 
 const en = lookupBuiltInStrings('en');
 
@@ -36,39 +33,18 @@ function openPage(
   } = {},
 ) {
   const sends: [string, EmailCodeScene][] = [];
-  const deps = createTestDeps();
-  let session: UserSessionNotifier | undefined;
-  const base = createTestContainer({
-    ...deps,
-    screens: [screenFactory(userSessionKey, () => session!)],
-  });
-  session = new UserSessionNotifier({
-    repository: {
-      login: async () => undefined,
-      register: async () => undefined,
-      fetchUserInfo: options.profile ?? (async () => readUserInfo({ id: 1 })),
-      fetchPanelInfo: async () => readIntegralInfo({}),
+  const { container, session, clock } = createAccountContainer({
+    answers: {
+      ...(options.profile === undefined ? {} : { fetchUserInfo: options.profile }),
       sendEmailCode: async (email, scene) => {
         sends.push([email, scene]);
         return options.send === undefined ? true : options.send(email, scene);
       },
-      validateEmailCode: async () => true,
-      updateProfile: async () => true,
-      updateEmail: async () => true,
-      resetPassword: async () => true,
-      setSecurityPin: async () => true,
-      cancelAccount: async () => true,
-      logout: async () => true,
-      clearTokens: async () => {},
     },
-    loading: base.loading,
-    texts: () => en,
   });
-  const container = { ...base, member: session, userSession: session };
   const rendered = renderWithContainer(<CodePage scene={options.scene ?? EmailCodeScene.securityPin} />, {
     container,
   });
-  const clock = deps.platform.clock;
   const label = () => screen.getByText(/^(Send Code|\d+s)$/).props.children as string;
   const toast = () => container.toasts.state.current?.toast;
   return { ...rendered, session, sends, clock, label, toast };

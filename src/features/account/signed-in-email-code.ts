@@ -9,7 +9,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { EmailCodeScene } from '@/models/status';
-import { sessionErrorKey } from '@/models/user';
 import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import {
@@ -19,8 +18,10 @@ import {
 } from '@/widgets/input-guards/resend-countdown';
 import { useResendCountdown } from '@/widgets/input-guards/use-resend-countdown';
 import { hideKeyboard } from '@/widgets/page/keyboard';
-import { localizeErrorKey, showWarningToast } from '@/widgets/toast/form-feedback';
+import { showWarningToast } from '@/widgets/toast/form-feedback';
 
+import { useMounted } from './account-form-pieces';
+import { toastSessionFailure } from './form-checks';
 import { userSessionKey, type UserSessionNotifier } from './user-session-notifier';
 
 /** The scenes whose code goes to the signed-in member's address. */
@@ -47,7 +48,7 @@ export function useSignedInCodeSender(
   const { errorToast, toasts } = useContainer();
   const session = useUserSession();
   const texts = useAppTexts();
-  const mounted = useMounted();
+  const isMounted = useMounted();
   return useCallback(
     async (email: string, skipCountdown: boolean) => {
       hideKeyboard();
@@ -59,13 +60,11 @@ export function useSignedInCodeSender(
       // Started only here, never by way of the button's handler: one call sends one code.
       if (!skipCountdown) startResendCountdown(countdown);
       const sent = await session.sendEmailCode(email, scene);
-      if (sent || !mounted.current) return;
+      if (sent || !isMounted()) return;
       stopResendCountdown(countdown);
-      errorToast.showErrorToastDebounced(
-        localizeErrorKey(sessionErrorKey(session.state), texts, texts.sendCodeFailed),
-      );
+      toastSessionFailure({ session, texts: () => texts, errorToast }, (shown) => shown.sendCodeFailed);
     },
-    [countdown, errorToast, mounted, scene, session, texts, toasts],
+    [countdown, errorToast, isMounted, scene, session, texts, toasts],
   );
 }
 
@@ -106,15 +105,4 @@ export function useSignedInEmailCode(scene: SignedInCodeScene) {
   useAutomaticFirstCode(email, resend.countdown, send);
   const sendFromButton = useCallback(() => void send(email, false), [email, send]);
   return { ...resend, email, send, sendFromButton };
-}
-
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
