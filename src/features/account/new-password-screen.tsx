@@ -1,26 +1,20 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenKey } from '@/ui/screen-key';
-import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
-import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { toolbarHeight } from '@/widgets/page/screen-insets';
-import type { AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 
-import { useController, useMounted } from './account-form-pieces';
-import { PasswordPairFields } from './password-pair-fields';
+import { PasswordPairFields, usePasswordPairPage } from './password-pair-fields';
 import {
   changePasswordKey,
   forgotPasswordResetKey,
   type NewPasswordNotifier,
   type PasswordStepArgs,
 } from './password-reset-notifier';
-import { userSessionKey } from './user-session-notifier';
 
 /** Password recovery, step 2: the new password twice; a success goes back to the first page. */
 export function ForgotPasswordResetPage(args: PasswordStepArgs) {
@@ -41,16 +35,9 @@ function NewPasswordForm({
   stepKey: ScreenKey<NewPasswordNotifier>;
   screen: 'forgotPasswordReset' | 'changePassword';
 }) {
-  const container = useContainer();
   const texts = useAppTexts();
-  const step = usePageNotifier(stepKey);
-  const state = useNotifier(step);
-  const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
-  const password = useController();
-  const confirmation = useController();
-  const passwordField = useRef<AppInputFieldHandle>(null);
-  const confirmationField = useRef<AppInputFieldHandle>(null);
-  const isMounted = useMounted();
+  const { step, state, loading, password, confirmation, passwordField, confirmationField, isMounted } =
+    usePasswordPairPage(stepKey);
   // The change form's title is in its bar; the recovery form has none and shows it as its heading.
   const recovery = screen === 'forgotPasswordReset';
   const submit = () => {

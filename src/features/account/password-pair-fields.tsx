@@ -1,11 +1,15 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 
+import { useContainer, useNotifier } from '@/ui/container-context';
+import type { ScreenKey } from '@/ui/screen-key';
+import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { Glyph } from '@/widgets/image/glyph';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 import type { TextController } from '@/widgets/text-input/text-controller';
 
-import { EyeButton, FieldLabel } from './account-form-pieces';
+import { EyeButton, FieldLabel, useController, useMounted } from './account-form-pieces';
 import type { PasswordPairNotifier, PasswordPairState } from './form-checks';
+import { userSessionKey } from './user-session-notifier';
 
 type Entry = Readonly<{
   controller: TextController;
@@ -16,6 +20,23 @@ type Entry = Readonly<{
 }>;
 
 type Field = RefObject<AppInputFieldHandle | null>;
+
+/**
+ * A new-password page's parts: its notifier under `key` and that notifier's state, the user state's
+ * busy mark for the button, the two controllers and their fields' handles, and whether it is shown.
+ */
+export function usePasswordPairPage<N extends PasswordPairNotifier>(key: ScreenKey<N>) {
+  const container = useContainer();
+  const step = usePageNotifier(key);
+  const state = useNotifier(step);
+  const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
+  const password = useController();
+  const confirmation = useController();
+  const passwordField = useRef<AppInputFieldHandle>(null);
+  const confirmationField = useRef<AppInputFieldHandle>(null);
+  const isMounted = useMounted();
+  return { step, state, loading, password, confirmation, passwordField, confirmationField, isMounted };
+}
 
 const lock = (color: string, size: number) => <Glyph name="lock" size={size} color={color} />;
 

@@ -1,35 +1,27 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useNotifier } from '@/ui/container-context';
+import { useContainer } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
 import { scaledFont, scaledHeight } from '@/widgets/design-units';
-import { usePageNotifier } from '@/widgets/hooks/use-page-notifier';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
-import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
+import { AppInputField } from '@/widgets/text-input/app-input-field';
 import { TextController } from '@/widgets/text-input/text-controller';
 
-import { FieldLabel, LinkLine, useController, useMounted } from './account-form-pieces';
-import { PasswordPairFields } from './password-pair-fields';
+import { FieldLabel, LinkLine } from './account-form-pieces';
+import { PasswordPairFields, usePasswordPairPage } from './password-pair-fields';
 import { registerPasswordKey, type RegisterPasswordArgs } from './register-notifier';
-import { userSessionKey } from './user-session-notifier';
 
 /** Registration, step 2: the password twice and the optional invite code, then the registration. */
 export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
   const container = useContainer();
   const texts = useAppTexts();
-  const step = usePageNotifier(registerPasswordKey);
-  const state = useNotifier(step);
-  const loading = useNotifier(container.screenNotifier(userSessionKey), (s) => s.isUserLoading);
-  const password = useController();
-  const confirmation = useController();
+  const { step, state, loading, password, confirmation, passwordField, confirmationField, isMounted } =
+    usePasswordPairPage(registerPasswordKey);
   const [invite] = useState(() => new TextController(args.inviteCode));
-  const passwordField = useRef<AppInputFieldHandle>(null);
-  const confirmationField = useRef<AppInputFieldHandle>(null);
-  const isMounted = useMounted();
   const submit = () => {
     hideKeyboard();
     void step.register(
