@@ -3,17 +3,12 @@ import { TextInput } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { PasswordBody } from '@/api/member-user';
-import {
-  UserSessionNotifier,
-  userSessionKey,
-  type AccountRepository,
-} from '@/features/account/user-session-notifier';
+import type { AccountRepository } from '@/features/account/user-session-notifier';
 import { en } from '@/l10n/texts/en';
 import { readIntegralInfo } from '@/models/asset';
 import { readUserInfo, type UserInfo } from '@/models/user';
-import { screenFactory } from '@/ui/screen-key';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
-import { createTestContainer } from '@/test/container';
+import { createAccountContainer } from '@/test/account-session';
 import { createTestDeps } from '@/test/fakes';
 import { renderWithContainer } from '@/test/render';
 
@@ -43,7 +38,7 @@ async function openPages(location: string, options: Options = {}) {
   const clock = deps.platform.clock;
   const calls: unknown[][] = [];
   let profile: UserInfo = readUserInfo({ id: 7, nickname: 'Mira', email: options.email ?? MEMBER_EMAIL });
-  const repository: Partial<AccountRepository> = {
+  const answers: Partial<AccountRepository> = {
     fetchUserInfo: async () => (calls.push(['profile']), profile),
     fetchPanelInfo: async () => readIntegralInfo({}),
     sendEmailCode: async (email, scene) => (calls.push(['send', email, scene]), true),
@@ -58,16 +53,7 @@ async function openPages(location: string, options: Options = {}) {
       return true;
     },
   };
-  let session: UserSessionNotifier | undefined;
-  const container = createTestContainer({
-    ...deps,
-    screens: [...screenFactories, screenFactory(userSessionKey, () => session!)],
-  });
-  session = new UserSessionNotifier({
-    repository: repository as AccountRepository,
-    loading: container.loading,
-    texts: () => en,
-  });
+  const { container, session } = createAccountContainer({ deps, screens: screenFactories, answers });
   if (options.profileHeld ?? true) {
     await session.refreshUserInfo();
     calls.length = 0;

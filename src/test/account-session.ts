@@ -37,7 +37,8 @@ export function createAccountContainer(options: AccountContainerOptions = {}) {
   let session: UserSessionNotifier | undefined;
   const base = createTestContainer({
     ...deps,
-    screens: [screenFactory(userSessionKey, () => session!), ...(options.screens ?? [])],
+    // Last, so that it stands over a factory of the same key among `screens` (the app's own).
+    screens: [...(options.screens ?? []), screenFactory(userSessionKey, () => session!)],
   });
   const en = lookupBuiltInStrings('en');
   session = new UserSessionNotifier({
