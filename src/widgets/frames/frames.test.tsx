@@ -222,12 +222,28 @@ describe('real-name photo form', () => {
     const back = side({ picture: 'file:///back.jpg' });
     renderWithContainer(<RealNamePhotoForm front={front} back={back} loading={false} onSubmit={() => {}} />);
     expect(screen.getByTestId('photo-front-uploading')).toBeTruthy();
+    // The spinner stands alone on an empty slot, not over the picture icon.
+    expect(screen.queryByTestId('photo-front-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-front'));
     expect(front.onPick).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('photo-back-remove'));
     expect(back.onRemove).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('photo-back'));
     expect(back.onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wide photo fills the width', { width: 400, height: 100 }, { width: 300, height: 75 }],
+    ['a tall photo fills the height', { width: 100, height: 200 }, { width: 80, height: 160 }],
+  ])('rounds the fitted photo itself: %s', (_case, photo, fitted) => {
+    const back = side({ picture: 'file:///back.jpg' });
+    renderWithContainer(<RealNamePhotoForm front={side()} back={back} loading={false} onSubmit={() => {}} />);
+    const picture = () => StyleSheet.flatten(screen.getByTestId('photo-back-picture').props.style);
+    fireEvent(screen.getByTestId('photo-back-picture'), 'load', { nativeEvent: { source: photo } });
+    fireEvent(screen.getByTestId('photo-back-picture').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 160 } },
+    });
+    expect(picture()).toMatchObject({ ...fitted, borderRadius: 11 });
   });
 });
 

@@ -208,21 +208,17 @@ export function PhotoSlot({ side, testID }: { side: PhotoSide; testID: string })
     >
       <BackdropBlur sigma={10.3} />
       {picture === undefined ? (
-        <PictureIcon
-          testID={`${testID}-empty`}
-          uri={`${settings.staticHost}/icons/picture.svg`}
-          size={scaledRadius(80)}
-        />
+        // While the first upload runs the spinner stands alone, not over the icon.
+        !uploading && (
+          <PictureIcon
+            testID={`${testID}-empty`}
+            uri={`${settings.staticHost}/icons/picture.svg`}
+            size={scaledRadius(80)}
+          />
+        )
       ) : (
         <>
-          <Image
-            testID={`${testID}-picture`}
-            source={{ uri: picture }}
-            style={styles.picture}
-            contentFit="contain"
-            // An ID card photo is drawn from memory and kept in no image cache.
-            cachePolicy="none"
-          />
+          <ContainedPhoto testID={`${testID}-picture`} uri={picture} />
           <Pressable
             testID={`${testID}-remove`}
             accessibilityRole="button"
@@ -240,6 +236,47 @@ export function PhotoSlot({ side, testID }: { side: PhotoSide; testID: string })
         </View>
       )}
     </Pressable>
+  );
+}
+
+/** The largest size of the given width-to-height ratio that fits inside `box`. */
+export function containedSize(box: Size, ratio: number): Size {
+  return box.width / box.height > ratio
+    ? { width: box.height * ratio, height: box.height }
+    : { width: box.width, height: box.width / ratio };
+}
+
+type Size = Readonly<{ width: number; height: number }>;
+
+/**
+ * A photo fitted inside the slot with its own rounded corners: once both the slot's size and the
+ * photo's are known, the image view takes the photo's fitted size, so the rounding falls on the
+ * photo's corners rather than on the slot's.
+ */
+function ContainedPhoto({ uri, testID }: { uri: string; testID: string }) {
+  const [box, setBox] = useState<Size | null>(null);
+  const [ratio, setRatio] = useState<number | null>(null);
+  const fitted = box !== null && ratio !== null ? containedSize(box, ratio) : null;
+  return (
+    <View
+      style={styles.photoBox}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) setBox({ width, height });
+      }}
+    >
+      <Image
+        testID={testID}
+        source={{ uri }}
+        style={[fitted ?? styles.photoBox, { borderRadius: 11 }]}
+        contentFit="contain"
+        // An ID card photo is drawn from memory and kept in no image cache.
+        cachePolicy="none"
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+        }}
+      />
+    </View>
   );
 }
 
@@ -285,7 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { ...StyleSheet.absoluteFill, borderRadius: 11 },
+  photoBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 8,
