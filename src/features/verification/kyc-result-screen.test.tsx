@@ -108,6 +108,8 @@ describe('KycResultScreen', () => {
     ]);
     await settle();
     expect(text(en.kycApprovedTitle)).toBeTruthy();
+    // The chip flows with the title's words: a title that wraps keeps it beside its last word.
+    expect(within(screen.getByTestId('kyc-result-approved-title')).getByText(en.verifiedBadge)).toBeTruthy();
     expect(screen.queryByTestId('kyc-result-banner')).toBeNull();
     expect(screen.getByTestId('kyc-result-reverify')).toBeTruthy();
   });

@@ -199,12 +199,14 @@ function VerifiedPage({ notifier, state }: { notifier: KycResultNotifier; state:
       {gap(80)}
       <StatusIcon name="success" />
       {gap(12)}
-      <View style={styles.titleRow}>
-        <Text style={[styles.text, styles.shrink, styles.centred, { fontSize: scaledFont(18) }]}>
-          {texts.kycApprovedTitle}
-        </Text>
+      {/* The chip runs inline after the title's last word, so a title of two lines keeps it beside. */}
+      <Text
+        testID="kyc-result-approved-title"
+        style={[styles.text, styles.centred, { fontSize: scaledFont(18) }]}
+      >
+        <Text>{texts.kycApprovedTitle}</Text>
         <VerifiedChip label={texts.verifiedBadge} />
-      </View>
+      </Text>
       {gap(13)}
       <Text style={[styles.text, styles.centred, { fontSize: scaledFont(20), fontWeight: '600' }]}>
         {texts.identityVerification}
@@ -291,7 +293,6 @@ const styles = StyleSheet.create({
   faint: { color: 'rgba(255, 255, 255, 0.6)' },
   centred: { textAlign: 'center' },
   shrink: { flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   chip: { backgroundColor: 'rgba(74, 222, 128, 0.15)', borderWidth: 1, borderColor: VERIFIED_GREEN },
   banner: { backgroundColor: '#1E1E1E', overflow: 'hidden' },
   bannerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
