@@ -1,5 +1,6 @@
-import { FIXTURE_MEMBER, KYC_MEMBERS } from './backend/account-api';
+import { FIXTURE_MEMBER, KYC_MEMBERS, VERIFICATION_CODE } from './backend/account-api';
 import { expect, test, type Page } from './fixtures';
+import { signInNewMember } from './session';
 
 /** Signs in through the login page, which makes the member a session of its own. */
 async function logIn(page: Page, email: string, password: string) {
@@ -39,7 +40,13 @@ test('the demo member sees the user centre, visits the language page and logs ou
     // The figure, then its label.
     await expect(points.getByTestId(`points-stat-${stat}`)).toHaveText(new RegExp(`^${amount}\\D`));
   }
-  await expect(centre.getByTestId('version-line')).toHaveText('— v1.0.0 —');
+  // The page scrolls in its own view, so the wheel brings the entries below the window's edge in.
+  const version = centre.getByTestId('version-line');
+  await expect(version).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect(version).toBeInViewport();
+  await expect(version).toHaveText('— v1.0.0 —');
   await expect(centre.getByTestId('user-centre-contact')).toHaveText('Contact Us: support@kestrilon.example');
   await expect(centre.getByTestId('user-centre-entry-deleteAccount')).toHaveCount(0);
 
@@ -79,4 +86,38 @@ test('a member verified without the face capture is asked to verify again, and c
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/main$/);
   await expect(centre).toBeVisible();
+});
+
+test('in Vietnamese, the points card keeps its three long labels apart and inside the card', async ({
+  page,
+  baseURL,
+}) => {
+  const member = { email: `vi.${Date.now()}@kestrilon.example`, nickname: 'Lan', password: 'Welcome2027' };
+  const session = await signInNewMember(page, baseURL!, member, VERIFICATION_CODE);
+  // The member's own language, which the app takes on after signing in.
+  const kept = await page.request.post(
+    new URL('/member-api/member/user/language-update', baseURL).toString(),
+    {
+      headers: { authorization: session.accessToken },
+      data: { language: 'vi' },
+    },
+  );
+  expect(await kept.json()).toMatchObject({ code: 0, data: true });
+
+  await page.goto('/user-center');
+  const card = page.getByTestId('points-summary-card');
+  await expect(card.getByTestId('points-stat-third')).toContainText('Phần thưởng đã đồng bộ');
+  const box = async (testID: string) => (await card.getByTestId(testID).boundingBox())!;
+  const cardBox = (await card.boundingBox())!;
+  const stats = await Promise.all(['third', 'second', 'first'].map((stat) => box(`points-stat-${stat}`)));
+  stats.forEach((stat, index) => {
+    expect(stat.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(stat.x + stat.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    if (index > 0) expect(stat.x).toBeGreaterThanOrEqual(stats[index - 1].x + stats[index - 1].width);
+  });
+  // Each label stays within its own column: wrapped, not cut off at the column's edge.
+  for (const stat of ['third', 'second', 'first']) {
+    const label = card.getByTestId(`points-stat-${stat}`).locator('div[dir="auto"]').last();
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
 });

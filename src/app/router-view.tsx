@@ -146,7 +146,9 @@ export function RouterView({
         screenOptions={({ route }) => {
           const entry = router.entry(route.params.id);
           const isVideo = entry?.route.kind === 'page' && entry.route.screen === 'videoFullscreen';
-          return { headerShown: false, ...(isVideo ? {} : fadeTransition) };
+          // The page keeps the stack's height, so a long page scrolls in its own scroll view; in the
+          // browser the stack would otherwise let the page grow past the window, where nothing scrolls it.
+          return { headerShown: false, cardStyle: styles.card, ...(isVideo ? {} : fadeTransition) };
         }}
       >
         <Stack.Screen name="page">
@@ -158,6 +160,7 @@ export function RouterView({
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   errorPage: {
     flex: 1,
     alignItems: 'center',
