@@ -69,9 +69,13 @@ export function PointsCardFrame({
       )}
       <View style={{ height: scaledHeight(29) }} />
       <View style={[styles.stats, { paddingHorizontal: scaledWidth(2) }]}>
-        {stats[0]}
-        {stats[1]}
-        {stats[2]}
+        {stats.map((stat, index) => (
+          // A stat narrows when the three do not fit side by side, so a long label wraps in its own
+          // column instead of running into its neighbour.
+          <View key={index} style={styles.stat}>
+            {stat}
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -80,4 +84,5 @@ export function PointsCardFrame({
 const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0)' },
   stats: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  stat: { flexShrink: 1 },
 });
