@@ -17,6 +17,7 @@ import { readUserInfo, type UserInfo } from '@/models/user';
 import { createFakeAppInfo } from '@/platform/app-info/fake';
 import { createFakeUpdater } from '@/platform/updater/fake';
 import { ProductsFlag } from '@/ui/products-flag';
+import * as pointsCard from '@/widgets/profile/points-summary-card';
 import { screenFactory } from '@/ui/screen-key';
 import { ConfirmDialog } from '@/widgets/overlay/confirm-dialog';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
@@ -40,6 +41,10 @@ type Options = Readonly<{
   profile?: UserInfo | null;
   /** The full-feature flag's answer; undefined keeps it pending. */
   flag?: boolean;
+  /** The flag is answered before the page opens, as in the app, where it is known at once. */
+  flagBeforeOpening?: boolean;
+  /** The points request gets no answer until the test gives one. */
+  panelHeld?: boolean;
   cancelFails?: boolean;
   version?: { version: string; buildNumber: string; patch: number | null; patching: boolean } | 'pending';
   /** The block the page shows under the points card. */
@@ -69,10 +74,20 @@ async function openUserCentre(options: Options = {}) {
     screens: [...screenFactories, screenFactory(userSessionKey, () => session!)],
   });
   const flagAnswer = deferred<boolean>();
-  const panel = { reply: async () => readIntegralInfo(PANEL) };
+  const panelAnswer = deferred<void>();
+  const panel = {
+    reply: async () => {
+      if (options.panelHeld === true) await panelAnswer.promise;
+      return readIntegralInfo(PANEL);
+    },
+  };
   const panelReply = () => panel.reply();
   const productsFlag = new ProductsFlag(() => flagAnswer.promise);
   void productsFlag.refresh();
+  if (options.flagBeforeOpening === true) {
+    flagAnswer.resolve(true);
+    await productsFlag.refresh();
+  }
   const container = { ...base, productsFlag };
   const profile =
     options.profile === undefined
@@ -124,7 +139,7 @@ async function openUserCentre(options: Options = {}) {
     await act(() => deps.platform.clock.advance(500));
     return base.toasts.state.current?.toast.message;
   };
-  return { container, session: session!, calls, locations, toast, router, flagAnswer, panel };
+  return { container, session: session!, calls, locations, toast, router, flagAnswer, panel, panelAnswer };
 }
 
 const press = async (testID: string) => {
@@ -205,6 +220,20 @@ describe('the user centre', () => {
     await act(async () => void app.session.loadPanelInfo());
     expect(screen.getByTestId('card-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('points-summary-card')).toBeNull();
+  });
+
+  it('with the flag known at opening, draws no points figures before the first read of the points ends', async () => {
+    const cards = jest.spyOn(pointsCard, 'PointsSummaryCard');
+    try {
+      const app = await openUserCentre({ flagBeforeOpening: true, panelHeld: true });
+      expect(screen.getByTestId('card-skeleton')).toBeTruthy();
+      expect(cards).not.toHaveBeenCalled();
+      await act(async () => app.panelAnswer.resolve());
+      expect(screen.queryByTestId('card-skeleton')).toBeNull();
+      expect(screen.getByTestId('points-balance')).toHaveTextContent('12,850');
+    } finally {
+      cards.mockRestore();
+    }
   });
 
   it.each([

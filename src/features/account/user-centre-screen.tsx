@@ -60,10 +60,15 @@ export function UserCentreScreen({ further = noFurtherBlock }: UserCentreScreenP
   const insets = useSafeAreaInsets();
   const statusBar = insets.top;
 
+  // Until the page's first read of the points has ended, the card shows its skeleton: the state
+  // is not loading yet in the frame before that read starts, and the card must not show zeros there.
+  const [panelRead, setPanelRead] = useState(false);
   useEffect(() => {
     void session.refreshUserInfo();
-    void session.loadPanelInfo();
-  }, [session]);
+    void session.loadPanelInfo().finally(() => {
+      if (scope.isMounted()) setPanelRead(true);
+    });
+  }, [session, scope]);
 
   const onRefresh = useCallback(async () => {
     await Promise.all([session.refreshUserInfo(), session.loadPanelInfo(), further.reload()]);
@@ -115,7 +120,7 @@ export function UserCentreScreen({ further = noFurtherBlock }: UserCentreScreenP
             {fullFeature && (
               <View testID="user-centre-points" style={{ paddingHorizontal: scaledWidth(15) }}>
                 {gap(48)}
-                {state.isIntegralLoading ? (
+                {state.isIntegralLoading || !panelRead ? (
                   <CardSkeleton />
                 ) : (
                   <PointsSummaryCard summary={pointsSummaryOf(state.integralInfo)} />
