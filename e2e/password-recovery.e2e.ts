@@ -1,6 +1,14 @@
 import { VERIFICATION_CODE } from './backend/account-api';
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { registerMember } from './session';
+
+/** The page's large heading starts below the title bar, clear of its back arrow. */
+async function expectHeadingBelowBar(page: Page, screen: string, heading: string) {
+  const shown = page.getByTestId(screen);
+  const back = (await shown.getByTestId('page-header-back').boundingBox())!;
+  const title = (await shown.getByText(heading, { exact: true }).boundingBox())!;
+  expect(title.y).toBeGreaterThanOrEqual(back.y + back.height);
+}
 
 test('a visitor recovers the password from the login page with the mailed code and signs in with the new one', async ({
   page,
@@ -23,6 +31,7 @@ test('a visitor recovers the password from the login page with the mailed code a
   await page.getByTestId('login-email').locator('input').fill(email);
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByTestId('screen-forgotPassword')).toBeVisible();
+  await expectHeadingBelowBar(page, 'screen-forgotPassword', 'Find Password');
   await page.getByTestId('recovery-email').locator('input').fill(email);
   await page.getByTestId('recovery-send-code').click();
   await expect(page.getByTestId('recovery-send-code')).toContainText('s');
@@ -30,6 +39,7 @@ test('a visitor recovers the password from the login page with the mailed code a
   await page.getByTestId('recovery-continue').click();
 
   await expect(page.getByTestId('screen-forgotPasswordReset')).toBeVisible();
+  await expectHeadingBelowBar(page, 'screen-forgotPasswordReset', 'Reset Password');
   const password = page.getByTestId('new-password').locator('input');
   const confirmation = page.getByTestId('new-password-confirmation').locator('input');
   await password.fill('Renew27');

@@ -40,10 +40,9 @@ export function ForgotPasswordPage() {
     <View style={styles.fill} testID="screen-forgotPassword">
       <AccountFormFrame
         form="passwordRecovery"
-        content={({ statusBarHeight }) => (
+        content={() => (
           <PasswordRecoveryBody
             subtitle={texts.findPasswordSubtitle}
-            statusBarHeight={statusBarHeight}
             email={email}
             code={code}
             emailField={emailField}

@@ -53,11 +53,12 @@ function NewPasswordForm({
     <View style={styles.fill} testID={`screen-${screen}`}>
       <AccountFormFrame
         form={recovery ? 'passwordRecovery' : 'passwordReset'}
-        content={({ statusBarHeight }) => (
+        content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
             {recovery ? (
               <>
-                <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+                {/* The heading starts below the bar, whose back arrow would cover it. */}
+                <View style={{ height: toolbarHeight + scaledHeight(26) }} />
                 <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.resetPassword}</Text>
               </>
             ) : (

@@ -97,7 +97,6 @@ describe('password recovery body', () => {
     const rendered = renderWithContainer(
       <PasswordRecoveryBody
         subtitle="Enter the e-mail of your account"
-        statusBarHeight={24}
         email={email}
         code={code}
         onSendCode={send}

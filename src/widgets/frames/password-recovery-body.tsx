@@ -8,6 +8,7 @@ import { scaledFont, scaledHeight, scaledRadius } from '../design-units';
 import { stopResendCountdown } from '../input-guards/resend-countdown';
 import { SendCodeButton } from '../input-guards/send-code-button';
 import { useResendCountdown } from '../input-guards/use-resend-countdown';
+import { toolbarHeight } from '../page/screen-insets';
 import { AppInputField, type AppInputFieldHandle } from '../text-input/app-input-field';
 import type { TextController } from '../text-input/text-controller';
 import { ArrowForwardIcon, MailIcon, ShieldIcon } from './frame-icons';
@@ -16,7 +17,6 @@ export const RECOVERY_CODE_LENGTH = 6;
 
 export type PasswordRecoveryBodyProps = Readonly<{
   subtitle: string;
-  statusBarHeight: number;
   email: TextController;
   code: TextController;
   /** The fields' handles, through which the page shows an error under a field. */
@@ -35,7 +35,6 @@ export type PasswordRecoveryBodyProps = Readonly<{
  */
 export function PasswordRecoveryBody({
   subtitle,
-  statusBarHeight,
   email,
   code,
   emailField,
@@ -50,7 +49,8 @@ export function PasswordRecoveryBody({
   const codeHandle = codeField ?? ownCodeField;
   return (
     <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
-      <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+      {/* The heading starts below the bar, whose back arrow would cover it. */}
+      <View style={{ height: toolbarHeight + scaledHeight(26) }} />
       <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.findPassword}</Text>
       <View style={{ height: scaledHeight(17) }} />
       <Text style={[styles.subtitle, { fontSize: scaledFont(14) }]}>{subtitle}</Text>
