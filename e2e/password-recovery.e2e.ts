@@ -1,14 +1,7 @@
 import { VERIFICATION_CODE } from './backend/account-api';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
+import { expectHeadingBelowBar } from './layout';
 import { registerMember } from './session';
-
-/** The page's large heading starts below the title bar, clear of its back arrow. */
-async function expectHeadingBelowBar(page: Page, screen: string, heading: string) {
-  const shown = page.getByTestId(screen);
-  const back = (await shown.getByTestId('page-header-back').boundingBox())!;
-  const title = (await shown.getByText(heading, { exact: true }).boundingBox())!;
-  expect(title.y).toBeGreaterThanOrEqual(back.y + back.height);
-}
 
 test('a visitor recovers the password from the login page with the mailed code and signs in with the new one', async ({
   page,

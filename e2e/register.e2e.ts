@@ -1,5 +1,6 @@
 import { VERIFICATION_CODE } from './backend/account-api';
 import { expect, test } from './fixtures';
+import { expectHeadingBelowBar } from './layout';
 
 test('a new member asks for the code, goes through both steps and lands on the main page', async ({
   page,
@@ -8,6 +9,7 @@ test('a new member asks for the code, goes through both steps and lands on the m
   const email = `new.${Date.now()}@kestrilon.example`;
   await page.goto('/register');
   await expect(page.getByTestId('screen-register')).toBeVisible();
+  await expectHeadingBelowBar(page, 'screen-register', 'Create Account');
   await page.getByTestId('register-nickname').locator('input').fill('Nia');
   await page.getByTestId('register-email').locator('input').fill(email);
   await page.getByTestId('register-send-code').click();
@@ -17,6 +19,7 @@ test('a new member asks for the code, goes through both steps and lands on the m
   await page.getByTestId('register-next').click();
 
   await expect(page.getByTestId('screen-registerPassword')).toBeVisible();
+  await expectHeadingBelowBar(page, 'screen-registerPassword', 'Create Account');
   await page.getByTestId('register-password').locator('input').fill('Welcome2027');
   await page.getByTestId('register-confirmation').locator('input').fill('Welcome2027');
   await page.getByTestId('register-submit').click();

@@ -24,6 +24,7 @@ import {
 import { AgreementCheckRow } from './agreement-check-row';
 import { loginKey } from './login-notifier';
 import { userSessionKey } from './user-session-notifier';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** The login page: e-mail and password, the agreement, and the way on to registration. */
 export function LoginScreen({ redirect }: { redirect: string }) {
@@ -51,9 +52,10 @@ export function LoginScreen({ redirect }: { redirect: string }) {
     <View style={styles.fill} testID="screen-login">
       <AccountFormFrame
         form="login"
-        content={({ statusBarHeight }) => (
+        content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+            {/* The heading starts below the bar, whose back arrow would cover it. */}
+            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
             <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.welcomeBack}</Text>
             <View style={{ height: scaledHeight(17) }} />
             <BrandTitle />

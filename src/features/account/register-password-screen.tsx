@@ -14,6 +14,7 @@ import { TextController } from '@/widgets/text-input/text-controller';
 import { FieldLabel, LinkLine } from './account-form-pieces';
 import { PasswordPairFields, usePasswordPairPage } from './password-pair-fields';
 import { registerPasswordKey, type RegisterPasswordArgs } from './register-notifier';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** Registration, step 2: the password twice and the optional invite code, then the registration. */
 export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
@@ -35,9 +36,10 @@ export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
     <View style={styles.fill} testID="screen-registerPassword">
       <AccountFormFrame
         form="register"
-        content={({ statusBarHeight }) => (
+        content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+            {/* The heading starts below the bar, whose back arrow would cover it. */}
+            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
             <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
             <PasswordPairFields
               pair={step}

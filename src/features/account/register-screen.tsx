@@ -18,6 +18,7 @@ import { FieldLabel, LinkLine, useController, useMounted } from './account-form-
 import { AgreementCheckRow } from './agreement-check-row';
 import { registerKey } from './register-notifier';
 import { userSessionKey } from './user-session-notifier';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** The mailed code's length. */
 export const REGISTER_CODE_LENGTH = 6;
@@ -54,9 +55,10 @@ export function RegisterScreen({ inviteCode }: { inviteCode?: string }) {
     <View style={styles.fill} testID="screen-register">
       <AccountFormFrame
         form="register"
-        content={({ statusBarHeight }) => (
+        content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={{ height: statusBarHeight + scaledHeight(26) }} />
+            {/* The heading starts below the bar, whose back arrow would cover it. */}
+            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
             <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
             <View style={{ height: scaledHeight(17) }} />
             <BrandTitle />
