@@ -53,10 +53,10 @@ test('the agreement link opens the plain terms page through the portal', async (
 });
 
 test('a return location is followed only when it is an in-app path', async ({ page }) => {
-  await page.goto('/login?redirect=/kyc');
+  await page.goto('/login?redirect=/about-us');
   await fillLogin(page, FIXTURE_MEMBER.email, FIXTURE_MEMBER.password);
-  await expect(page.getByTestId('screen-kyc')).toBeVisible();
-  await expect(page).toHaveURL(/\/kyc$/);
+  await expect(page.getByTestId('screen-aboutUs')).toBeVisible();
+  await expect(page).toHaveURL(/\/about-us$/);
 
   for (const redirect of ['/', '//evil.example', 'https://evil.example']) {
     await page.evaluate(() => sessionStorage.clear());
