@@ -6,6 +6,7 @@ import { scaledFont, scaledHeight } from '@/widgets/design-units';
 import { AppIcon } from '@/widgets/image/app-icon';
 import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
+import { toolbarHeight } from '@/widgets/page/screen-insets';
 import { TextController } from '@/widgets/text-input/text-controller';
 
 /** The open eye's grey. */
@@ -29,6 +30,16 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+/** A form's large heading, 26 below the title bar, whose back arrow would otherwise cover it. */
+export function FormHeading({ text }: { text: string }) {
+  return (
+    <>
+      <View style={{ height: toolbarHeight + scaledHeight(26) }} />
+      <Text style={[styles.heading, { fontSize: scaledFont(28) }]}>{text}</Text>
+    </>
+  );
 }
 
 /** The label over a field. */
@@ -93,6 +104,7 @@ export function LinkLine({
 }
 
 const styles = StyleSheet.create({
+  heading: { color: '#FFFFFF', fontWeight: '700' },
   label: { color: '#FFFFFF', fontWeight: '600' },
   linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   plain: { color: 'rgba(255,255,255,0.7)' },

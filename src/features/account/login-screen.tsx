@@ -17,6 +17,7 @@ import {
   EyeButton,
   FieldLabel,
   FORM_LINK_COLOR,
+  FormHeading,
   LinkLine,
   useController,
   useMounted,
@@ -24,7 +25,6 @@ import {
 import { AgreementCheckRow } from './agreement-check-row';
 import { loginKey } from './login-notifier';
 import { userSessionKey } from './user-session-notifier';
-import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** The login page: e-mail and password, the agreement, and the way on to registration. */
 export function LoginScreen({ redirect }: { redirect: string }) {
@@ -54,9 +54,7 @@ export function LoginScreen({ redirect }: { redirect: string }) {
         form="login"
         content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            {/* The heading starts below the bar, whose back arrow would cover it. */}
-            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
-            <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.welcomeBack}</Text>
+            <FormHeading text={texts.welcomeBack} />
             <View style={{ height: scaledHeight(17) }} />
             <BrandTitle />
             <View style={{ height: scaledHeight(15) }} />
@@ -123,7 +121,6 @@ export function LoginScreen({ redirect }: { redirect: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
   forgotRow: { alignItems: 'flex-end' },
   forgot: { color: FORM_LINK_COLOR },
 });

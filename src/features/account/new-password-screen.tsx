@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenKey } from '@/ui/screen-key';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
-import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { scaledHeight } from '@/widgets/design-units';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { toolbarHeight } from '@/widgets/page/screen-insets';
@@ -15,6 +15,7 @@ import {
   type NewPasswordNotifier,
   type PasswordStepArgs,
 } from './password-reset-notifier';
+import { FormHeading } from './account-form-pieces';
 
 /** Password recovery, step 2: the new password twice; a success goes back to the first page. */
 export function ForgotPasswordResetPage(args: PasswordStepArgs) {
@@ -56,11 +57,7 @@ function NewPasswordForm({
         content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
             {recovery ? (
-              <>
-                {/* The heading starts below the bar, whose back arrow would cover it. */}
-                <View style={{ height: toolbarHeight + scaledHeight(26) }} />
-                <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.resetPassword}</Text>
-              </>
+              <FormHeading text={texts.resetPassword} />
             ) : (
               <View style={{ height: toolbarHeight }} />
             )}
@@ -100,5 +97,4 @@ function NewPasswordForm({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
 import { AppButton } from '@/widgets/app-button/app-button';
-import { scaledFont, scaledHeight } from '@/widgets/design-units';
+import { scaledHeight } from '@/widgets/design-units';
 import { AccountFormFrame } from '@/widgets/frames/account-form-frame';
 import { Glyph } from '@/widgets/image/glyph';
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { AppInputField } from '@/widgets/text-input/app-input-field';
 import { TextController } from '@/widgets/text-input/text-controller';
 
-import { FieldLabel, LinkLine } from './account-form-pieces';
+import { FieldLabel, FormHeading, LinkLine } from './account-form-pieces';
 import { PasswordPairFields, usePasswordPairPage } from './password-pair-fields';
 import { registerPasswordKey, type RegisterPasswordArgs } from './register-notifier';
-import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** Registration, step 2: the password twice and the optional invite code, then the registration. */
 export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
@@ -38,9 +37,7 @@ export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
         form="register"
         content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            {/* The heading starts below the bar, whose back arrow would cover it. */}
-            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
-            <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
+            <FormHeading text={texts.createAccount} />
             <PasswordPairFields
               pair={step}
               state={state}
@@ -94,5 +91,4 @@ export function RegisterPasswordScreen(args: RegisterPasswordArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useNotifier } from '@/ui/container-context';
 import { useAppTexts } from '@/ui/use-app-texts';
@@ -14,11 +14,10 @@ import { useResendCountdown } from '@/widgets/input-guards/use-resend-countdown'
 import { hideKeyboard } from '@/widgets/page/keyboard';
 import { AppInputField, type AppInputFieldHandle } from '@/widgets/text-input/app-input-field';
 
-import { FieldLabel, LinkLine, useController, useMounted } from './account-form-pieces';
+import { FieldLabel, FormHeading, LinkLine, useController, useMounted } from './account-form-pieces';
 import { AgreementCheckRow } from './agreement-check-row';
 import { registerKey } from './register-notifier';
 import { userSessionKey } from './user-session-notifier';
-import { toolbarHeight } from '@/widgets/page/screen-insets';
 
 /** The mailed code's length. */
 export const REGISTER_CODE_LENGTH = 6;
@@ -57,9 +56,7 @@ export function RegisterScreen({ inviteCode }: { inviteCode?: string }) {
         form="register"
         content={() => (
           <ScrollView keyboardShouldPersistTaps="handled">
-            {/* The heading starts below the bar, whose back arrow would cover it. */}
-            <View style={{ height: toolbarHeight + scaledHeight(26) }} />
-            <Text style={[styles.title, { fontSize: scaledFont(28) }]}>{texts.createAccount}</Text>
+            <FormHeading text={texts.createAccount} />
             <View style={{ height: scaledHeight(17) }} />
             <BrandTitle />
             <FieldLabel text={texts.nickname} />
@@ -128,6 +125,5 @@ export function RegisterScreen({ inviteCode }: { inviteCode?: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
   center: { alignItems: 'center' },
 });
